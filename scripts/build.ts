@@ -1,0 +1,64 @@
+// Builds www/, the page folder of the app: every browser script as one
+// classic-script bundle, the start page, and the generated pictures.
+import { build } from "esbuild";
+import { existsSync, mkdirSync, copyFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+
+const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+const www = join(root, "www");
+
+/** Each shipped script: its source entry and where it lands in www/. */
+export const bundles: ReadonlyArray<{ entry: string; out: string }> = [
+  { entry: "src/platform/bridge.ts", out: "cordova.js" },
+  { entry: "src/engine/browser/tarnel.ts", out: "tarnel/js/tarnel.js" },
+  { entry: "src/engine/browser/webappInit.ts", out: "tarnel/js/webapp_init.js" },
+  { entry: "src/scenes/myapp.ts", out: "myapp.js" },
+  { entry: "src/game/main.ts", out: "assets/grimlet/grimlet-libs/main.js" },
+  { entry: "src/shell/index.ts", out: "js/index.js" },
+];
+
+/** Static files copied as they are. */
+const statics: ReadonlyArray<{ from: string; to: string }> = [
+  { from: "src/shell/index.html", to: "index.html" },
+];
+
+async function main(): Promise<void> {
+  mkdirSync(www, { recursive: true });
+  const minify = process.env.GRIMLET_MINIFY !== "0";
+  await Promise.all(
+    bundles
+      .filter((b) => existsSync(join(root, b.entry)))
+      .map((b) =>
+        build({
+          entryPoints: [join(root, b.entry)],
+          outfile: join(www, b.out),
+          bundle: true,
+          format: "iife",
+          target: "es2019",
+          minify,
+          sourcemap: minify ? false : "inline",
+          legalComments: "none",
+          logLevel: "warning",
+        }),
+      ),
+  );
+  for (const s of statics) {
+    const from = join(root, s.from);
+    if (!existsSync(from)) continue;
+    const to = join(www, s.to);
+    mkdirSync(dirname(to), { recursive: true });
+    copyFileSync(from, to);
+  }
+  const generator = join(root, "src/pictures/generate.ts");
+  if (existsSync(generator)) {
+    const mod = (await import(generator)) as { generatePictures(wwwDir: string): Promise<void> };
+    await mod.generatePictures(www);
+  }
+  console.log(`built ${www}`);
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});

@@ -1,0 +1,81 @@
+// Shared set-up of the browser tests: serve the built www/ and drive the
+// system Chromium through playwright-core (it cannot download browsers here).
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import { execFileSync } from "node:child_process";
+import { existsSync } from "node:fs";
+import { join, dirname } from "node:path";
+import { fileURLToPath } from "node:url";
+import { serveStatic, type StaticServer } from "../../scripts/staticServer";
+
+export const wwwDir = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "www");
+
+/** The Chromium to drive: CHROMIUM_PATH, else `chromium` on PATH, else Debian's. */
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    const found = execFileSync("sh", ["-c", "command -v chromium"], { encoding: "utf8" }).trim();
+    if (found) return found;
+  } catch {
+    /* fall through */
+  }
+  if (existsSync("/usr/bin/chromium")) return "/usr/bin/chromium";
+  throw new Error("Chromium not found: set CHROMIUM_PATH");
+}
+
+export interface Session {
+  readonly browser: Browser;
+  readonly server: StaticServer;
+  /** Opens `path` (relative to www/) in a fresh context. */
+  open(path: string, options?: PageOptions): Promise<{ context: BrowserContext; page: Page }>;
+  close(): Promise<void>;
+}
+
+export interface PageOptions {
+  width?: number;
+  height?: number;
+  deviceScaleFactor?: number;
+  hasTouch?: boolean;
+  isMobile?: boolean;
+  /** Collects console lines of the page into this array. */
+  consoleLines?: string[];
+}
+
+export async function startSession(): Promise<Session> {
+  if (!existsSync(join(wwwDir, "index.html")) && !existsSync(join(wwwDir, "tarnel"))) {
+    throw new Error("www/ is not built: run `npm run build` first");
+  }
+  const server = await serveStatic(wwwDir);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
+  });
+  return {
+    browser,
+    server,
+    async open(path, options = {}) {
+      const context = await browser.newContext({
+        viewport: { width: options.width ?? 720, height: options.height ?? 480 },
+        deviceScaleFactor: options.deviceScaleFactor ?? 1,
+        hasTouch: options.hasTouch ?? false,
+        isMobile: options.isMobile ?? false,
+      });
+      const page = await context.newPage();
+      const lines = options.consoleLines;
+      if (lines) page.on("console", (m) => lines.push(m.text()));
+      await page.goto(new URL(path, server.url).href);
+      return { context, page };
+    },
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
