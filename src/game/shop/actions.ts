@@ -1,0 +1,92 @@
+// The shop's button actions. Each changes the selection or the saved progress
+// and then redraws. The buttons' visibility and enabled state, redrawn after
+// every action and page switch, are their guard: nothing here re-checks them.
+import { gameConfig } from "../config";
+import type { UIElement } from "../../engine/model/api";
+import { itemIdOf } from "./itemPng";
+import { itemKey, MONEY } from "./keys";
+import { MissingElementError } from "./lookup";
+import { ARMOUR, GUN, requirements, type MakeKind } from "./makeKinds";
+import type { Redraws } from "./redraws";
+import { ITEM_TYPES } from "./refreshItem";
+import type { ShopDeps, ShopState } from "./types";
+
+export interface ShopActions {
+  itemClick(itemPng: UIElement): void;
+  equipChange(forward: boolean): void;
+  gunChange(forward: boolean): void;
+  sellClick(): void;
+  buyClick(kind: number): void;
+  useClick(kind: number): void;
+}
+
+/** Button kind 1 is the armour page; every other value the gun page. */
+function kindOf(kind: number): MakeKind {
+  return kind === 1 ? ARMOUR : GUN;
+}
+
+function redrawOf(redraws: Redraws, kind: MakeKind): void {
+  if (kind === ARMOUR) redraws.refreshEquip();
+  else redraws.refreshGuns();
+}
+
+/** One step forward or back through the six, wrapping at both ends. */
+function step(kind: MakeKind, state: ShopState, forward: boolean): void {
+  const count = kind.records.length;
+  kind.setShown(state, (kind.shown(state) + (forward ? 1 : -1) + count) % count);
+}
+
+export function createActions(deps: ShopDeps, state: ShopState, redraws: Redraws): ShopActions {
+  const { progress } = deps;
+  return {
+    itemClick(itemPng) {
+      const id = itemIdOf(itemPng, ITEM_TYPES);
+      // Without a valid id the selection would index past the price table.
+      if (id === null) throw new MissingElementError(`${itemPng.name} carries no item id`);
+      state.currentItem = id;
+      redraws.refreshItem();
+    },
+
+    equipChange(forward) {
+      step(ARMOUR, state, forward);
+      redraws.refreshEquip();
+    },
+
+    gunChange(forward) {
+      step(GUN, state, forward);
+      redraws.refreshGuns();
+    },
+
+    sellClick() {
+      const key = itemKey(state.currentItem + 1);
+      const held = progress.loadInt(key);
+      if (held > 0) {
+        progress.saveInt(key, held - 1);
+        progress.saveInt(MONEY, progress.loadInt(MONEY) + gameConfig.itemPrice[state.currentItem]);
+      }
+      redraws.refreshItem();
+      redraws.refreshMoney();
+    },
+
+    buyClick(kindNumber) {
+      const kind = kindOf(kindNumber);
+      const index = kind.shown(state);
+      const record = kind.records[index];
+      progress.saveInt(kind.madeKey(index), 1);
+      for (const [type, count] of requirements(record)) {
+        if (type > 0) progress.saveInt(itemKey(type), progress.loadInt(itemKey(type)) - count);
+      }
+      progress.saveInt(MONEY, progress.loadInt(MONEY) - record.cost);
+      // Both make pages: the counts and money that the other page tests have changed too.
+      redraws.refreshEquip();
+      redraws.refreshGuns();
+      redraws.refreshMoney();
+    },
+
+    useClick(kindNumber) {
+      const kind = kindOf(kindNumber);
+      progress.saveInt(kind.useKey, kind.shown(state));
+      redrawOf(redraws, kind);
+    },
+  };
+}

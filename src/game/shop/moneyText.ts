@@ -1,0 +1,4 @@
+/** How the shop writes an amount of money: "$." and the decimal digits. */
+export function moneyText(amount: number): string {
+  return "$." + amount;
+}
