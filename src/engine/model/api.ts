@@ -211,6 +211,14 @@ export interface Engine {
   takeRedraw(): boolean;
   /** Whether anything animates (so the renderer keeps drawing frames). */
   isAnimating(): boolean;
+  /**
+   * Clock time (ms) of the earliest pending one-shot timer or next-tick work
+   * (next-tick work counts as due now), or null when none waits; lets the
+   * browser half sleep until then. Optional until the model provides it.
+   */
+  nextWakeMs?(): number | null;
+  /** The element under a pointer that went down and is not up yet (buttons show it pressed). Optional until the model provides it. */
+  readonly pressedElement?: UIElement | null;
 
   /** Input from the browser half, points in design units of the window manager. */
   pointerDown(point: Point): void;
