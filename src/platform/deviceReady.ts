@@ -38,9 +38,9 @@ export function installDeviceReady(target: EventTarget, options: DeviceReadyOpti
     listener: EventListenerOrEventListenerObject | null,
     opts?: boolean | AddEventListenerOptions,
   ): void => {
-    if (type === deviceReadyType && notice && listener) {
+    if (type === deviceReadyType && notice) {
       const signal = typeof opts === "object" ? opts.signal : undefined;
-      if (!signal?.aborted) deliverLate(listener, notice);
+      if (listener && !signal?.aborted) deliverLate(listener, notice);
       return;
     }
     addEventListener(type, listener, opts);

@@ -5,12 +5,11 @@
 
 export type HardwareButtonEvent = "backbutton" | "menubutton" | "searchbutton";
 
-/** Keys (KeyboardEvent.key) that stand for the phone's buttons. */
+/** Keys (KeyboardEvent.key) that stand for the phone's buttons on a desktop keyboard. */
 export const buttonKeys: Readonly<Record<string, HardwareButtonEvent>> = {
   Escape: "backbutton",
-  BrowserBack: "backbutton",
   ContextMenu: "menubutton",
-  BrowserSearch: "searchbutton",
+  F3: "searchbutton",
 };
 
 /** Marks the history entry that the browser's back leaves. */

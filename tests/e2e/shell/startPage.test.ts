@@ -1,0 +1,92 @@
+// The built start page: its declarations, script order and status element,
+// and that a default build asks nothing of the network.
+import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { startSession, type Session } from "../harness";
+import { openShell, waitForDeviceReady, type ShellPage } from "./openShell";
+
+let session: Session;
+let shell: ShellPage;
+
+beforeAll(async () => {
+  session = await startSession();
+  shell = await openShell(session);
+  await waitForDeviceReady(shell.page);
+});
+
+afterAll(async () => {
+  await shell?.close();
+  await session?.close();
+});
+
+describe("start page", () => {
+  test("declares UTF-8 and the web view's meta settings", async () => {
+    const head = await shell.page.evaluate(() => ({
+      charset: document.characterSet,
+      metas: [...document.querySelectorAll("meta[name]")].map((m) => [m.getAttribute("name"), m.getAttribute("content")]),
+      stylesheets: document.querySelectorAll('link[rel="stylesheet"]').length,
+    }));
+    expect(head).toEqual({
+      charset: "UTF-8",
+      metas: [
+        ["apple-mobile-web-app-capable", "yes"],
+        ["apple-mobile-web-app-status-bar-style", "black"],
+        ["format-detection", "telephone=no"],
+      ],
+      stylesheets: 0,
+    });
+  });
+
+  test("turns off the tap highlight and the body's touch actions", async () => {
+    const style = await shell.page.evaluate(() => document.querySelector("style")!.textContent!);
+    expect(style).toMatch(/\*\s*\{\s*-webkit-tap-highlight-color:\s*rgba\(0, 0, 0, 0\);\s*\}/);
+    expect(style).toMatch(/body\s*\{\s*-ms-touch-action:\s*none;\s*\}/);
+    for (const rule of ["@viewport", "@-ms-viewport", "@-webkit-viewport"]) {
+      const body = new RegExp(`${rule} \\{([^}]*)\\}`).exec(style)?.[1] ?? "";
+      expect(body, rule).toContain("width: device-width;");
+      for (const zoom of ["zoom: 1;", "min-zoom: 1;", "max-zoom: 1;", "user-zoom: fixed;"]) expect(body, rule).toContain(zoom);
+    }
+  });
+
+  test("loads its scripts in order, the shell script last in the body", async () => {
+    const scripts = await shell.page.evaluate(() =>
+      [...document.scripts].map((s) => ({ src: s.getAttribute("src"), inBody: s.parentElement === document.body })),
+    );
+    expect(scripts).toEqual([
+      { src: "cordova.js", inBody: false },
+      { src: "tarnel/js/tarnel.js", inBody: false },
+      { src: "myapp.js", inBody: false },
+      { src: "host/ad-loader.js?v=034&must-online=true", inBody: false },
+      { src: "tarnel/js/webapp_init.js", inBody: false },
+      { src: "js/index.js", inBody: true },
+    ]);
+    const lastOfBody = await shell.page.evaluate(() => {
+      const ownChildren = [...document.body.children].filter((c) => c.tagName !== "CANVAS" && c.id !== "ad-banner");
+      return ownChildren.at(-1)?.getAttribute("src");
+    });
+    expect(lastOfBody).toBe("js/index.js");
+  });
+
+  test("holds the status element with its two paragraphs, empty", async () => {
+    const status = await shell.page.evaluate(() => {
+      const app = document.querySelector("body > div.app")!;
+      const ready = app.querySelector(":scope > div#deviceready")!;
+      return {
+        readyClass: ready.className,
+        paragraphs: [...ready.children].map((p) => ({ tag: p.tagName, cls: p.className, text: p.textContent })),
+      };
+    });
+    expect(status).toEqual({
+      readyClass: "blink",
+      paragraphs: [
+        { tag: "P", cls: "event listening", text: "" },
+        { tag: "P", cls: "event received", text: "" },
+      ],
+    });
+  });
+
+  test("a default build asks nothing from any other host", () => {
+    const foreign = shell.requests.filter((url) => !url.startsWith(session.server.url));
+    expect(foreign).toEqual([]);
+    expect(shell.requests).toContain(new URL("host/ad-loader.js?v=034&must-online=true", session.server.url).href);
+  });
+});
