@@ -1,13 +1,17 @@
 // The phone's back, menu and search buttons, which the platform sends to the
 // document as "backbutton", "menubutton" and "searchbutton". In a browser
-// they come from keys, and the back button also from the browser's own back
-// (a phone's back gesture) through a history entry that the page keeps.
+// the menu and search buttons come from keys, and the back button from the
+// browser's own back (a phone's back gesture) through a history entry that
+// the page keeps.
 
 export type HardwareButtonEvent = "backbutton" | "menubutton" | "searchbutton";
 
-/** Keys (KeyboardEvent.key) that stand for the phone's buttons on a desktop keyboard. */
+/**
+ * Keys (KeyboardEvent.key) that stand for the phone's buttons on a desktop
+ * keyboard. Escape is not among them: the engine already takes it for back,
+ * and a back button sent here as well would go back twice.
+ */
 export const buttonKeys: Readonly<Record<string, HardwareButtonEvent>> = {
-  Escape: "backbutton",
   ContextMenu: "menubutton",
   F3: "searchbutton",
 };

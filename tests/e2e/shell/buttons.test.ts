@@ -28,7 +28,6 @@ const buttonEvents = async (shell: ShellPage): Promise<string[]> =>
 
 describe("phone buttons", () => {
   test.each([
-    ["Escape", "backbutton"],
     ["ContextMenu", "menubutton"],
     ["F3", "searchbutton"],
   ])("the %s key sends %s to the document once, on release", async (key, event) => {
@@ -40,9 +39,10 @@ describe("phone buttons", () => {
     });
   });
 
-  test("other keys send no button", async () => {
+  // Escape is the engine's back key on a desktop; a button event too would go back twice.
+  test("other keys, Escape among them, send no button", async () => {
     await withShell(async (shell) => {
-      for (const key of ["ArrowLeft", "Enter", "a"]) await shell.page.keyboard.press(key);
+      for (const key of ["Escape", "ArrowLeft", "Enter", "a"]) await shell.page.keyboard.press(key);
       expect(await buttonEvents(shell)).toEqual([]);
     });
   });
@@ -76,7 +76,7 @@ describe("leaving the app", () => {
       await shell.page.evaluate(() =>
         (window as unknown as { cordova: { exec(...a: unknown[]): void } }).cordova.exec(null, null, "Echo", "sound", ["true"]),
       );
-      await shell.page.keyboard.press("Escape");
+      await shell.page.keyboard.press("F3");
       expect(await bridgeCalls(shell.page)).toHaveLength(callsBefore);
       expect(await buttonEvents(shell)).toEqual([]);
     });
