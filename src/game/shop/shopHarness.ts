@@ -1,0 +1,102 @@
+// Opens the fixture shop window on the real engine model, with the shop wired
+// the way the game wires it: the window's opening script sets the current
+// window and calls initShop.
+import type { Engine, UIElement, UIWindow } from "../../engine/model/api";
+import { openWindowForTest, windowNode, type TestHost } from "../../engine/model/testing";
+import { game_name, MemoryStorage, Progress } from "../progress";
+import { createShop } from "./createShop";
+import { shopWindowNode } from "./shopWindow.fixture";
+import type { Shop } from "./types";
+
+export interface ShopHarness {
+  engine: Engine;
+  host: TestHost;
+  window: UIWindow;
+  shop: Shop;
+  storage: MemoryStorage;
+  progress: Progress;
+  /** Arguments of every console.log and console.error call of the shop. */
+  logs: unknown[][];
+  errors: unknown[][];
+  /** A direct child of the window. */
+  el(name: string): UIElement;
+  /** A direct child of page n's group. */
+  onPage(n: number, name: string): UIElement;
+  /** A direct child of a box. */
+  inBox(box: UIElement, name: string): UIElement;
+  /** The stored text under a key name, or null. */
+  stored(name: string): string | null;
+  /** Taps the middle of an element, as a finger would (down, then up). */
+  tap(element: UIElement): void;
+  /** Leaves the shop for another window and opens it again. */
+  reopen(): void;
+}
+
+export interface OpenShopOptions {
+  /** Stored texts under key names, written before the first opening. */
+  seed?: Record<string, number | string>;
+  /** Drawing order of page 1's template. */
+  itemTemplateZ?: number;
+}
+
+function need(element: UIElement | null, what: string): UIElement {
+  if (!element) throw new Error(`fixture has no ${what}`);
+  return element;
+}
+
+export async function openShop(options: OpenShopOptions = {}): Promise<ShopHarness> {
+  const storage = new MemoryStorage();
+  for (const [name, value] of Object.entries(options.seed ?? {})) storage.setItem(game_name + name, String(value));
+  const progress = new Progress(storage);
+  const logs: unknown[][] = [];
+  const errors: unknown[][] = [];
+  let current: UIWindow | null = null;
+  const shop = createShop({
+    progress,
+    currentWindow: () => current,
+    console: { log: (...args) => void logs.push(args), error: (...args) => void errors.push(args) },
+  });
+
+  const shopNode = shopWindowNode({
+    itemTemplateZ: options.itemTemplateZ,
+    onItemClick: (itemPng) => shop.itemClick(itemPng),
+    onOpen: (win) => {
+      current = win.getWindow();
+      shop.initShop();
+    },
+  });
+  const { engine, host, window } = await openWindowForTest([windowNode("main"), shopNode], "shop");
+
+  const el = (name: string) => need(window.findChild(name), name);
+  const harness: ShopHarness = {
+    engine,
+    host,
+    window,
+    shop,
+    storage,
+    progress,
+    logs,
+    errors,
+    el,
+    onPage: (n, name) => need(el("group_" + n).findChild(name), `group_${n}/${name}`),
+    inBox: (box, name) => need(box.findChild(name), `item_box/${name}`),
+    stored: (name) => storage.getItem(game_name + name),
+    tap(element) {
+      let x = element.w / 2;
+      let y = element.h / 2;
+      for (let e: UIElement | null = element; e && e !== window; e = e.parent) {
+        x += e.x;
+        y += e.y;
+      }
+      engine.pointerDown({ x, y });
+      engine.pointerUp({ x, y });
+    },
+    reopen() {
+      window.openWindow("main", true);
+      engine.tick(engine.scheduler.nowMs + 20);
+      engine.windowManager.openWindow("shop");
+      engine.tick(engine.scheduler.nowMs + 20);
+    },
+  };
+  return harness;
+}
