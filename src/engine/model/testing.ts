@@ -46,7 +46,8 @@ export interface TestHostOptions {
 export function testHost(options: TestHostOptions = {}): TestHost {
   const manual = options.mode === "manual";
   const failing = new Set(options.failing ?? []);
-  const inFlight: Promise<unknown>[] = [];
+  /** Resources settled by now, whose outcome may not have reached the engine yet. */
+  const settled: Promise<unknown>[] = [];
   const pending: PendingResource[] = [];
   const view = { origin: { x: 0, y: 0 }, scale: { x: 1, y: 1 } };
   let exitCalls = 0;
@@ -63,6 +64,7 @@ export function testHost(options: TestHostOptions = {}): TestHost {
       type,
       complete() {
         pending.splice(pending.indexOf(entry), 1);
+        settled.push(quiet);
         if (type === "script") {
           host.scriptsLoaded.push(url);
           options.scripts?.[url]?.();
@@ -71,13 +73,14 @@ export function testHost(options: TestHostOptions = {}): TestHost {
       },
       fail(reason = new Error(`could not load ${url}`)) {
         pending.splice(pending.indexOf(entry), 1);
+        settled.push(quiet);
         if (type === "script") host.scriptsLoaded.push(url);
         reject(reason);
       },
     };
+    // What `settle` waits for: never rejects.
+    const quiet = promise.catch(() => undefined);
     pending.push(entry);
-    // Keep a settled-or-not promise so that `settle` never rejects.
-    inFlight.push(promise.catch(() => undefined));
     if (!manual) {
       if (failing.has(url)) entry.fail();
       else entry.complete();
@@ -118,10 +121,10 @@ export function testHost(options: TestHostOptions = {}): TestHost {
     complete: (url) => settleFirst(url, "complete"),
     fail: (url) => settleFirst(url, "fail"),
     async settle() {
-      // Settling one script lets the loader ask for the next, so repeat until nothing new is in flight.
-      for (let seen = -1; seen !== inFlight.length; ) {
-        seen = inFlight.length;
-        await Promise.all([...inFlight]);
+      // A settled script lets the loader ask for the next one (settled at once in auto mode), so repeat until no more settle.
+      for (let seen = -1; seen !== settled.length; ) {
+        seen = settled.length;
+        await Promise.all([...settled]);
         for (let i = 0; i < 5; i++) await Promise.resolve();
       }
     },
