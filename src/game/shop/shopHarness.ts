@@ -26,6 +26,8 @@ export interface ShopHarness {
   inBox(box: UIElement, name: string): UIElement;
   /** The stored text under a key name, or null. */
   stored(name: string): string | null;
+  /** Sets the armour (page 2) or gun (page 3) shown and switches to that page. */
+  show(page: 2 | 3, index: number): void;
   /** Taps the middle of an element, as a finger would (down, then up). */
   tap(element: UIElement): void;
   /** Leaves the shop for another window and opens it again. */
@@ -37,6 +39,10 @@ export interface OpenShopOptions {
   seed?: Record<string, number | string>;
   /** Drawing order of page 1's template. */
   itemTemplateZ?: number;
+  /** Elements left out of the fixture window. */
+  without?: string[];
+  /** Whether the opening script sets the current window first. Default true. */
+  setsCurrentWindow?: boolean;
 }
 
 function need(element: UIElement | null, what: string): UIElement {
@@ -59,9 +65,10 @@ export async function openShop(options: OpenShopOptions = {}): Promise<ShopHarne
 
   const shopNode = shopWindowNode({
     itemTemplateZ: options.itemTemplateZ,
+    without: options.without,
     onItemClick: (itemPng) => shop.itemClick(itemPng),
     onOpen: (win) => {
-      current = win.getWindow();
+      if (options.setsCurrentWindow !== false) current = win.getWindow();
       shop.initShop();
     },
   });
@@ -81,6 +88,11 @@ export async function openShop(options: OpenShopOptions = {}): Promise<ShopHarne
     onPage: (n, name) => need(el("group_" + n).findChild(name), `group_${n}/${name}`),
     inBox: (box, name) => need(box.findChild(name), `item_box/${name}`),
     stored: (name) => storage.getItem(game_name + name),
+    show(page, index) {
+      if (page === 2) shop.state.currentEquip = index;
+      else shop.state.currentGun = index;
+      shop.shopTip(page);
+    },
     tap(element) {
       let x = element.w / 2;
       let y = element.h / 2;

@@ -10,6 +10,8 @@ export interface ShopFixtureOptions {
   itemTemplateZ?: number;
   /** Click script of page 1's template picture, copied into every box. */
   onItemClick?: (itemPng: UIElement) => void;
+  /** Paths of elements left out, such as "money_txt" or "group_3/gun_fc". */
+  without?: string[];
   /** The window's opening script, run at every opening after the engine has restored it. */
   onOpen?: (window: UIElement) => void;
 }
@@ -62,7 +64,18 @@ function itemBox(zIndex: number, pictureRest: Partial<NodeData> = {}): NodeData 
   });
 }
 
+function leaveOut(parent: NodeData, without: readonly string[], path = ""): NodeData {
+  const children = (parent.children ?? [])
+    .filter((child) => !without.includes(path + child.name))
+    .map((child) => leaveOut(child, without, path + child.name + "/"));
+  return { ...parent, children };
+}
+
 export function shopWindowNode(options: ShopFixtureOptions = {}): NodeData {
+  return leaveOut(fullShopWindow(options), options.without ?? []);
+}
+
+function fullShopWindow(options: ShopFixtureOptions): NodeData {
   const onItemClick = options.onItemClick;
   const itemPngEvents: Partial<NodeData> = onItemClick
     ? {
