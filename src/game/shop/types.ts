@@ -11,7 +11,11 @@ export interface ShopDeps {
   console: GameConsole;
 }
 
-/** The shop's game state: the boxes of the current opening and the three selections. */
+/**
+ * The shop's game state: the boxes of the current opening and the three
+ * selections. Every `initShop` replaces the three lists with new ones, so
+ * read them through this object rather than keeping a list.
+ */
 export interface ShopState {
   /** Page 1's item boxes; entry i shows item type i + 1. */
   item1_arr: UIElement[];
