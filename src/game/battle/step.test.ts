@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
 import { startBattle, type BattleSession } from "./battleSession.fixture";
 import { ROLE_START } from "./battleWindow.fixture";
-import type { Grimlet } from "./state";
+import type { DroppedItem, Grimlet } from "./state";
 
 const DEG = Math.PI / 180;
 
@@ -262,7 +262,7 @@ describe("pick-up", () => {
     expect(s.game.battle.score).toBe(4);
     expect(s.game.battle.award_arr).toEqual([]);
     expect(s.platform.storage.getItem("grimletitem_8")).toBe("5");
-    const item = s.window.children.find((e) => e.name === "item_png" && e.zIndex === 1)!;
+    const item = s.window.children.find((e) => e.name === "item_png" && e.zIndex === 1) as DroppedItem;
     expect([item.parent, item._type]).toEqual([s.window, 8]);
     s.tick();
     expect([item.parent, item.destroyed]).toEqual([null, false]);
