@@ -29,13 +29,15 @@ export const SIZES = {
 export interface BattleFixtureOptions {
   /** Names of battle elements to leave out, for the tests of missing elements. */
   omit?: readonly string[];
+  /** Drawing order of the templates. Default 0; above the copies' orders, lookups find earlier copies first. */
+  templateZ?: number;
   /** Event scripts of the battle window (opening script, pointer and key scripts). */
   events?: NodeData["events"];
 }
 
 export function battleWindowNode(opts: BattleFixtureOptions = {}): NodeData {
   const omit = new Set(opts.omit ?? []);
-  const hiddenTemplate = { zIndex: 0, visible: false };
+  const hiddenTemplate = { zIndex: opts.templateZ ?? 0, visible: false };
   const children: NodeData[] = [
     picture("item_png", 0, 0, SIZES.item.w, SIZES.item.h, 11, hiddenTemplate),
     ...[1, 2, 3, 4].map((kind) =>

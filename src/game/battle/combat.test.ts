@@ -75,6 +75,62 @@ describe("gunShoot", () => {
   });
 });
 
+test("with the sound switch never turned on, firing, emptying and reloading request no sound", async () => {
+  const s = await startBattle();
+  for (let i = 0; i < 6; i++) s.game.gunShoot();
+  s.step(150);
+  s.game.gunShoot();
+  s.game.gunReload();
+  expect(s.game.battle.isReload).toBe(true);
+  expect(s.platform.requests).toEqual([]);
+});
+
+test("copies made from earlier copies get their look, place, heading, type and animation anew", async () => {
+  const s = await startBattle({ templateZ: 9, stored: { useGun: "2" } });
+  const role = s.window.findChild("role_box")!;
+  const b = s.game.battle;
+  for (const g of b.grimlet_arr) g.destroy();
+  b.grimlet_arr.length = 0;
+  s.game.gunShoot();
+  role.setRotation(1);
+  s.step(2);
+  s.game.saveInt("useGun", 3);
+  s.game.gunShoot();
+  const [first, second] = b.bullet_arr;
+  expect(s.window.findChild("bullet_fc")).toBe(first);
+  const p = s.game.getPivotPosition(second);
+  expect(p.x).toBeCloseTo(ROLE_START.x + 30 * Math.cos(1), 9);
+  expect(p.y).toBeCloseTo(ROLE_START.y + 30 * Math.sin(1), 9);
+  expect([second.rotation, second.value, first.value]).toEqual([1, 3, 2]);
+
+  s.game.addNewGrimlet(1);
+  const hurt = b.grimlet_arr[0];
+  Object.assign(hurt, { hp: 20, _frame: 3 });
+  hurt.setValue(3);
+  s.game.addNewGrimlet(1);
+  const next = b.grimlet_arr[1];
+  expect(s.window.findChild("grimlet_1")).toBe(hurt);
+  expect([next._type, next.hp, next.max_hp, next._frame, next.value]).toEqual([1, 200, 200, 0, 0]);
+  s.game.setPivotPosition(next, 50, 60);
+  s.platform.queueRandom(0.05);
+  s.game.awardAdd(hurt);
+  s.platform.queueRandom(0.95);
+  s.game.awardAdd(next);
+  expect(b.award_arr.map((i) => [i._type, i.value])).toEqual([
+    [1, 0],
+    [8, 7],
+  ]);
+  expect(s.game.getPivotPosition(b.award_arr[1])).toEqual({ x: 50, y: 60 });
+
+  s.game.addBlood(100, 100);
+  s.tick();
+  s.game.addBlood(200, 200);
+  const splashes = s.window.children.filter((c) => c.name === "blood_mc" && c.visible);
+  expect(splashes).toHaveLength(2);
+  for (let i = 0; i < 13; i++) s.tick();
+  expect(splashes.map((c) => c.parent)).toEqual([null, null]);
+});
+
 describe("gunReload", () => {
   test.each([
     ["a full magazine", 6, false],
