@@ -1,6 +1,6 @@
 // Leaving the app in a browser: there is no app to close, so the page stops
-// loading and shows nothing but the word "closed". The engine has stopped
-// itself before it asks to leave.
+// loading and shows nothing but the word "closed". The engine's model has
+// stopped itself before it asks to leave; its surface goes with the rest.
 
 export const closedElementId = "app-closed";
 

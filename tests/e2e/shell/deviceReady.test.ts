@@ -17,16 +17,20 @@ afterAll(async () => {
 });
 
 describe.each([
-  { timing: "before-load", order: ["deviceready", "load"], adCallsAtLoad: 2 },
-  { timing: "after-load", order: ["load", "deviceready"], adCallsAtLoad: 0 },
-])("device ready $timing", ({ timing, order, adCallsAtLoad }) => {
-  test("comes in that order, and the banner is asked for right after the notice", async () => {
+  { timing: "before-load", order: ["deviceready", "load"], adCallsAtLoad: 2, gameAtNotice: false },
+  { timing: "after-load", order: ["load", "deviceready"], adCallsAtLoad: 0, gameAtNotice: true },
+])("device ready $timing", ({ timing, order, adCallsAtLoad, gameAtNotice }) => {
+  test("comes in that order, the banner is asked for right after the notice, and the game starts", async () => {
     const shell = await openShell(session, `index.html?deviceready=${timing}`);
     try {
       await waitForDeviceReady(shell.page);
       const trace = (await shell.trace()).filter((e) => e.event === "load" || e.event === "deviceready");
       expect(trace.map((e) => e.event)).toEqual(order);
       expect(trace.find((e) => e.event === "load")!.adCalls).toBe(adCallsAtLoad);
+      expect(trace.find((e) => e.event === "deviceready")!.canvas).toBe(gameAtNotice);
+      await shell.page.waitForFunction(
+        () => (window as unknown as { tarnelApp?: { engine: { running: boolean } } }).tarnelApp?.engine.running === true,
+      );
     } finally {
       await shell.close();
     }
@@ -52,13 +56,14 @@ describe.each([
 });
 
 describe("the banner", () => {
-  test("sits in a 50 px strip at the bottom that the body reserves, announced by one resize", async () => {
+  test("sits in a 50 px strip at the bottom that the body reserves, announced by one resize, below the game", async () => {
     const shell = await openShell(session);
     try {
       await waitForDeviceReady(shell.page);
       const placed = await shell.page.evaluate(() => {
         const banner = document.getElementById("ad-banner")!.getBoundingClientRect();
         return {
+          gameBottom: document.querySelector("canvas")!.getBoundingClientRect().bottom,
           top: banner.top,
           bottom: banner.bottom,
           height: banner.height,
@@ -66,7 +71,10 @@ describe("the banner", () => {
           padding: document.body.style.paddingBottom,
         };
       });
-      expect(placed).toEqual({ top: 430, bottom: 480, height: 50, viewportHeight: 480, padding: "50px" });
+      const { gameBottom, ...strip } = placed;
+      expect(strip).toEqual({ top: 430, bottom: 480, height: 50, viewportHeight: 480, padding: "50px" });
+      expect(gameBottom).toBeGreaterThan(0);
+      expect(gameBottom).toBeLessThanOrEqual(strip.top);
       const resizes = (await shell.trace()).filter((e) => e.event === "resize");
       expect(resizes).toHaveLength(1);
       expect(resizes[0]!.adCalls).toBe(2);

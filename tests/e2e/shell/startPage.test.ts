@@ -47,23 +47,26 @@ describe("start page", () => {
     }
   });
 
+  // Read from the page as shipped: the engine adds the game script's tag later.
   test("loads its scripts in order, the shell script last in the body", async () => {
-    const scripts = await shell.page.evaluate(() =>
-      [...document.scripts].map((s) => ({ src: s.getAttribute("src"), inBody: s.parentElement === document.body })),
-    );
-    expect(scripts).toEqual([
-      { src: "cordova.js", inBody: false },
-      { src: "tarnel/js/tarnel.js", inBody: false },
-      { src: "myapp.js", inBody: false },
-      { src: "host/ad-loader.js?v=034&must-online=true", inBody: false },
-      { src: "tarnel/js/webapp_init.js", inBody: false },
-      { src: "js/index.js", inBody: true },
-    ]);
-    const lastOfBody = await shell.page.evaluate(() => {
-      const ownChildren = [...document.body.children].filter((c) => c.tagName !== "CANVAS" && c.id !== "ad-banner");
-      return ownChildren.at(-1)?.getAttribute("src");
+    const scripts = await shell.page.evaluate(async () => {
+      const shipped = new DOMParser().parseFromString(await (await fetch("index.html")).text(), "text/html");
+      return {
+        tags: [...shipped.scripts].map((s) => ({ src: s.getAttribute("src"), inBody: s.parentElement === shipped.body })),
+        lastOfBody: shipped.body.lastElementChild?.getAttribute("src"),
+      };
     });
-    expect(lastOfBody).toBe("js/index.js");
+    expect(scripts).toEqual({
+      tags: [
+        { src: "cordova.js", inBody: false },
+        { src: "tarnel/js/tarnel.js", inBody: false },
+        { src: "myapp.js", inBody: false },
+        { src: "host/ad-loader.js?v=034&must-online=true", inBody: false },
+        { src: "tarnel/js/webapp_init.js", inBody: false },
+        { src: "js/index.js", inBody: true },
+      ],
+      lastOfBody: "js/index.js",
+    });
   });
 
   test("holds the status element with its two paragraphs, empty", async () => {
