@@ -3,7 +3,8 @@
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
-import { join, dirname } from "node:path";
+import { readFile } from "node:fs/promises";
+import { join, dirname, extname, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { serveStatic, type StaticServer } from "../../scripts/staticServer";
 
@@ -38,6 +39,27 @@ export interface PageOptions {
   isMobile?: boolean;
   /** Collects console lines of the page into this array. */
   consoleLines?: string[];
+  /** Serves a folder of test pages beside www/, on the same origin: `prefix` (e.g. "e2e-pages/") maps to `dir`. */
+  mount?: { prefix: string; dir: string };
+}
+
+const mountTypes: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".png": "image/png",
+};
+
+/** Answers requests under `prefix` from `dir` (never outside it); anything missing is a 404. */
+async function mountFolder(context: BrowserContext, baseUrl: string, mount: { prefix: string; dir: string }) {
+  const root = resolve(mount.dir);
+  const base = new URL(mount.prefix, baseUrl).href;
+  await context.route(`${base}**`, async (route) => {
+    const path = decodeURIComponent(new URL(route.request().url()).pathname.slice(new URL(base).pathname.length));
+    const file = resolve(root, path);
+    const body = file.startsWith(root + sep) ? await readFile(file).catch(() => null) : null;
+    if (!body) return route.fulfill({ status: 404, body: "not found" });
+    return route.fulfill({ status: 200, body, contentType: mountTypes[extname(file)] ?? "application/octet-stream" });
+  });
 }
 
 export async function startSession(): Promise<Session> {
@@ -67,6 +89,7 @@ export async function startSession(): Promise<Session> {
         hasTouch: options.hasTouch ?? false,
         isMobile: options.isMobile ?? false,
       });
+      if (options.mount) await mountFolder(context, server.url, options.mount);
       const page = await context.newPage();
       const lines = options.consoleLines;
       if (lines) page.on("console", (m) => lines.push(m.text()));
