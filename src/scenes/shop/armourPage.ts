@@ -6,7 +6,7 @@ import { imageUrl } from "../../pictures/manifest";
 import { arrowNode } from "./arrowNode";
 import { buttonNode } from "./buttonNode";
 import { itemBoxTemplate } from "./itemBox";
-import { seriesUrls } from "./looks";
+import { seriesUrls } from "../pictures";
 import { textNode } from "./textFont";
 
 /** The armour page: the page the shop opens on. */

@@ -4,7 +4,7 @@ import { imageUrl } from "../../pictures/manifest";
 import { arrowNode } from "./arrowNode";
 import { buttonNode } from "./buttonNode";
 import { itemBoxTemplate } from "./itemBox";
-import { seriesUrls } from "./looks";
+import { seriesUrls } from "../pictures";
 import { textNode } from "./textFont";
 
 /** The gun page: shown by its tab, filled by the game's gun redraw. */

@@ -3,7 +3,7 @@
 import type { NodeData } from "../../engine/model/sceneFormat";
 import type { Rect, UIElement } from "../../engine/model/api";
 import { imageUrl } from "../../pictures/manifest";
-import { itemLookUrls } from "./looks";
+import { itemLookUrls } from "../pictures";
 import { textNode } from "./textFont";
 
 export interface ItemBoxOptions {

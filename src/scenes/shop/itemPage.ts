@@ -5,7 +5,7 @@ import type { UIElement } from "../../engine/model/api";
 import { imageUrl, ITEM_TYPES } from "../../pictures/manifest";
 import { buttonNode } from "./buttonNode";
 import { itemBoxTemplate } from "./itemBox";
-import { seriesUrls } from "./looks";
+import { seriesUrls } from "../pictures";
 import { textNode } from "./textFont";
 
 /** The item page; its boxes stand 75 apart, so each count sits to the right of its box rather than under it. */
