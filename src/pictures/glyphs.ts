@@ -21,7 +21,7 @@ export const fontMetrics = {
   /** Gap between neighbouring glyphs' centre lines, beyond the pen width. */
   spacing: 1.4,
   /** Advance of a space. */
-  space: 3.6,
+  space: 4.4,
 } as const;
 
 const O = "M2.5 0 H3.5 Q6 0 6 2.5 V7.5 Q6 10 3.5 10 H2.5 Q0 10 0 7.5 V2.5 Q0 0 2.5 0 Z";
@@ -94,7 +94,7 @@ const table: Record<string, Glyph> = {
   "8": { w: 6, d: "M3 4.8 Q0.4 4.8 0.4 2.4 Q0.4 0 3 0 Q5.6 0 5.6 2.4 Q5.6 4.8 3 4.8 Q0 4.8 0 7.4 Q0 10 3 10 Q6 10 6 7.4 Q6 4.8 3 4.8 Z" },
   "9": { w: 6, d: "M0.6 9 Q1.4 10 2.8 10 Q6 10 6 5 V3 Q6 0 3 0 Q0 0 0 2.9 Q0 5.7 3 5.7 Q5.2 5.7 6 4" },
 
-  ".": { w: 1, d: "M0.5 9.5 V9.9" },
+  ".": { w: 1.4, d: "M0.3 9.2 H1.1 V9.9 H0.3 Z" },
   ",": { w: 1.5, d: "M1 9.4 V10 Q1 11.6 0 12.2" },
   ";": { w: 1.5, d: "M1 4.8 V5.1 M1 9.4 V10 Q1 11.6 0 12.2" },
   ":": { w: 1, d: "M0.5 4.8 V5.1 M0.5 9.5 V9.9" },

@@ -1,0 +1,18 @@
+// Writes the game's whole picture set into the page folder. Called by the
+// build; renders are cached under node_modules/.cache so rebuilds are quick.
+import { mkdirSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { renderPictureSet } from "./renderSet";
+
+const defaultCacheDir = join(dirname(fileURLToPath(import.meta.url)), "../../node_modules/.cache/grimlet-pictures");
+
+/** Write every picture of the manifest under wwwDir. */
+export async function generatePictures(wwwDir: string, options: { cacheDir?: string } = { cacheDir: defaultCacheDir }): Promise<void> {
+  const rendered = await renderPictureSet(options);
+  for (const { entry, png } of rendered) {
+    const dir = join(wwwDir, entry.folder);
+    mkdirSync(dir, { recursive: true });
+    writeFileSync(join(dir, `${entry.name}.png`), png);
+  }
+}
