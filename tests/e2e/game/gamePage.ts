@@ -27,7 +27,7 @@ export interface Fingers {
 }
 
 /** Opens the start page as a phone would show it: touch, mobile, landscape. */
-export async function openGame(session: Session, setUp?: (context: BrowserContext) => Promise<void>): Promise<GamePage> {
+export async function openGame(session: Session, setUp?: (context: BrowserContext) => Promise<unknown>): Promise<GamePage> {
   const context = await session.browser.newContext({
     viewport: { width: 720, height: 480 },
     hasTouch: true,
@@ -176,9 +176,13 @@ export function readGame(page: Page): Promise<GameView> {
   });
 }
 
-/** Opens the game and goes on to a battle. */
-export async function openBattle(session: Session): Promise<GamePage> {
-  const game = await openGame(session);
+/** Opens the game, with `stored` saved progress already on the device, and goes on to a battle. */
+export async function openBattle(session: Session, stored: Record<string, string> = {}): Promise<GamePage> {
+  const game = await openGame(session, (context) =>
+    context.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, stored),
+  );
   await waitForWindow(game.page, "main");
   await tapChild(game.page, "play_btn");
   await waitForWindow(game.page, "battle");
