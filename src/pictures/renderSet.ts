@@ -22,7 +22,8 @@ function cacheKey(svg: string, scale: number): string {
   return createHash("sha256").update(RENDER_SETTINGS).update(`\n${scale}\n`).update(svg).digest("hex");
 }
 
-async function cachedRender(svg: string, scale: number, cacheDir: string | undefined): Promise<Buffer> {
+/** Render svg, or reuse the cached render of the very same svg, scale and settings. */
+export async function cachedRender(svg: string, scale: number, cacheDir: string | undefined): Promise<Buffer> {
   const file = cacheDir ? join(cacheDir, `${cacheKey(svg, scale)}.png`) : undefined;
   if (file && existsSync(file)) return readFileSync(file);
   const png = await renderSvg(svg, scale);
