@@ -58,7 +58,8 @@ export function shopWindow(): NodeData {
         zIndex: 0,
         images: { default: imageUrl("shop_bg") },
       },
-      textNode("money_txt", 16, 12, 190, 36, 10, "$.0"),
+      // Right of the background's hanging lamp, left of the tabs.
+      textNode("money_txt", 56, 12, 160, 36, 10, "$.0"),
       tab(1),
       tab(2),
       tab(3),

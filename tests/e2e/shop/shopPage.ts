@@ -9,6 +9,10 @@ export interface ShopPageOptions {
   progress?: Record<string, number>;
   /** A phone-like page with a touch screen (taps are touches), else a desktop page (taps are mouse clicks). */
   touch?: boolean;
+  /** Page size in CSS pixels (default 720 × 480) and device pixels per CSS pixel (default 1). */
+  width?: number;
+  height?: number;
+  deviceScaleFactor?: number;
 }
 
 /**
@@ -91,7 +95,12 @@ function probe(request: Probe): unknown {
 
 export async function openShopPage(session: Session, options: ShopPageOptions = {}): Promise<ShopPage> {
   const touch = options.touch ?? true;
-  const context = await session.browser.newContext({ viewport: { width: 720, height: 480 }, hasTouch: touch, isMobile: touch });
+  const context = await session.browser.newContext({
+    viewport: { width: options.width ?? 720, height: options.height ?? 480 },
+    deviceScaleFactor: options.deviceScaleFactor ?? 1,
+    hasTouch: touch,
+    isMobile: touch,
+  });
   await context.addInitScript((progress: Record<string, number>) => {
     // Only before the first load of this context, so that a reload keeps what the game stored since.
     if (sessionStorage.getItem("seeded")) return;

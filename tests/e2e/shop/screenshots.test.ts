@@ -1,0 +1,70 @@
+// Pictures of the three shop pages for the docs, taken from the built game
+// once every picture the shop names has loaded.
+import { mkdirSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { afterAll, beforeAll, expect, test } from "vitest";
+import { startSession, type Session } from "../harness";
+import { openShopPage, type ShopPage } from "./shopPage";
+
+const shotsDir = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "..", "docs", "screenshots");
+
+let session: Session;
+beforeAll(async () => {
+  session = await startSession();
+  mkdirSync(shotsDir, { recursive: true });
+});
+afterAll(async () => {
+  await session?.close();
+});
+
+/** Picture addresses that the shop window names and the engine has not loaded. */
+function missingPictures(): string[] {
+  type Node = { data: { images?: Record<string, string | string[] | undefined>; font?: { sheet: string } }; children: Node[] };
+  const g = globalThis as unknown as {
+    tarnelApp: { engine: { loader: { getImage(url: string): unknown }; windowManager: { getWindowByName(n: string): Node } } };
+  };
+  const { loader, windowManager } = g.tarnelApp.engine;
+  const urls = new Set<string>();
+  const visit = (el: Node) => {
+    for (const v of Object.values(el.data.images ?? {})) for (const url of Array.isArray(v) ? v : v ? [v] : []) urls.add(url);
+    if (el.data.font) urls.add(el.data.font.sheet);
+    el.children.forEach(visit);
+  };
+  visit(windowManager.getWindowByName("shop"));
+  return [...urls].filter((url) => loader.getImage(url) === undefined);
+}
+
+async function shoot(shop: ShopPage, file: string): Promise<void> {
+  expect(await shop.page.evaluate(missingPictures)).toEqual([]);
+  // Two frames, so that the last change has been drawn.
+  await shop.page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(null)))),
+  );
+  const clip = await shop.page.evaluate(() => {
+    const win = (globalThis as unknown as {
+      tarnelApp: { engine: { windowManager: { currentWindow: { getScreenPosition(): { x: number; y: number }; getSurfaceScale(): { x: number; y: number } } } } };
+    }).tarnelApp.engine.windowManager.currentWindow;
+    const origin = win.getScreenPosition();
+    const scale = win.getSurfaceScale();
+    return { x: origin.x, y: origin.y, width: 720 / scale.x, height: 480 / scale.y };
+  });
+  await shop.page.screenshot({ path: join(shotsDir, file), clip });
+}
+
+const stock = { item_1: 14, item_2: 31, item_3: 6, item_4: 12, item_5: 2, item_6: 3, item_7: 5, item_8: 11, item_9: 1, item_10: 0, item_11: 4 };
+
+test.each<[string, Record<string, number>, string[]]>([
+  ["shop-1.png", { ...stock, money: 1250 }, ["tip_1", "item1_arr/5"]],
+  ["shop-2.png", { ...stock, money: 1250 }, ["group_2/r_arrw"]],
+  ["shop-3.png", { ...stock, money: 1250 }, ["tip_3", "group_3/r_arrw", "group_3/r_arrw"]],
+])("%s", async (file, progress, taps) => {
+  const shop = await openShopPage(session, { progress, touch: false, width: 1000, height: 620 });
+  try {
+    await shop.openShop();
+    for (const path of taps) await shop.tap(path);
+    await shoot(shop, file);
+  } finally {
+    await shop.close();
+  }
+});
