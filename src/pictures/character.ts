@@ -5,9 +5,6 @@ import { ink, palette as c } from "./palette";
 import { circle, ellipse, inked, limb, line, path } from "./shapes";
 import { g, SvgDoc } from "./svgDoc";
 
-/** Where the hands meet, for placing the gun in them (design units of the 84 × 56 sprite). */
-export const HAND_POINT = { x: 46, y: 28 } as const;
-
 interface ArmourLook {
   sleeve: string;
   hand: string;

@@ -7,7 +7,10 @@ import { renderPictureSet } from "./renderSet";
 
 const defaultCacheDir = join(dirname(fileURLToPath(import.meta.url)), "../../node_modules/.cache/grimlet-pictures");
 
-/** Write every picture of the manifest under wwwDir. */
+/**
+ * Write every picture of the manifest under wwwDir. Renders are cached in
+ * node_modules/.cache by default; pass `{}` to render everything afresh.
+ */
 export async function generatePictures(wwwDir: string, options: { cacheDir?: string } = { cacheDir: defaultCacheDir }): Promise<void> {
   const rendered = await renderPictureSet(options);
   for (const { entry, png } of rendered) {

@@ -136,7 +136,7 @@ const stalker: Kind = {
   looks: 5,
   draw(doc, look) {
     const b = { cx: 21, cy: 28, rx: 14, ry: 13 };
-    const fill = skin(doc, "#7f93bd", "#46557a", "#252d44");
+    const fill = skin(doc, "#9aaedb", "#5a6d99", "#2f3956");
     const [shut1, shut2] = eyesShut(look);
     const glow = (x: number, y: number): string =>
       circle(x, y, 4.2, {
@@ -149,7 +149,7 @@ const stalker: Kind = {
       shadow(b) +
       path("M10 17 L3 19 L7 23 L1.5 28 L7 33 L3 37 L10 39 Z", inked("#252d44", 1.5)) +
       mirrored(
-        limb("M22 16 Q36 10 50 13.5", "#46557a", 3.8) +
+        limb("M22 16 Q36 10 50 13.5", "#5a6d99", 3.8) +
           path("M49 11.6 Q66 9 80 12.5 Q66 14 49 15.6 Z", inked(c.steelHi, 1.3)) +
           line("M53 12.9 Q65 11.4 75 12.4", "#ffffff", 0.8),
         28,
