@@ -27,9 +27,6 @@ export interface BrowserEngineOptions {
   win: Window;
 }
 
-/** How often to look for due work when the engine cannot tell when it is due. */
-const BLIND_POLL_MS = 50;
-
 export function startBrowserEngine(options: BrowserEngineOptions): BrowserEngine {
   const { scene, win } = options;
   const doc = win.document;
@@ -96,7 +93,7 @@ export function startBrowserEngine(options: BrowserEngineOptions): BrowserEngine
     tick: (nowMs) => engine.tick(nowMs),
     takeRedraw: () => engine.takeRedraw(),
     isAnimating: () => engine.isAnimating(),
-    nextWakeMs: () => engine.nextWakeMs?.() ?? null,
+    nextWakeMs: () => engine.nextWakeMs(),
   };
   const frameLoop = new FrameLoop({
     engine: loopEngine,
@@ -107,7 +104,6 @@ export function startBrowserEngine(options: BrowserEngineOptions): BrowserEngine
     setTimer: (cb, ms) => win.setTimeout(cb, ms),
     clearTimer: (id) => win.clearTimeout(id),
     reportError: (err) => console.error(err),
-    idlePollMs: engine.nextWakeMs ? undefined : BLIND_POLL_MS,
   });
 
   loop = frameLoop;

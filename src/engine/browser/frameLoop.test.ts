@@ -2,7 +2,7 @@ import { describe, expect, test } from "vitest";
 import { FrameLoop, type FrameLoopEngine } from "./frameLoop";
 
 /** A hand-driven browser: frames and timers run only when the test says so. */
-function rig(options: { idlePollMs?: number } = {}) {
+function rig() {
   let nowMs = 1000;
   let nextId = 1;
   const frames = new Map<number, () => void>();
@@ -56,7 +56,6 @@ function rig(options: { idlePollMs?: number } = {}) {
     },
     clearTimer: (id) => timers.delete(id),
     reportError: (e) => errors.push(e),
-    idlePollMs: options.idlePollMs,
   });
   return {
     loop,
@@ -181,13 +180,6 @@ describe("FrameLoop", () => {
     r.frame();
     expect(r.timers.size).toBe(0);
     expect(r.frames.size).toBe(1);
-  });
-
-  test("an engine that cannot tell its next work is looked at every poll period", () => {
-    const r = rig({ idlePollMs: 50 });
-    r.loop.wake(true);
-    r.frame();
-    expect([...r.timers.values()].map((t) => t.atMs)).toEqual([1066]);
   });
 
   test("an error in a frame is reported and the loop carries on", () => {

@@ -25,8 +25,6 @@ export interface FrameLoopOptions {
   clearTimer(id: number): void;
   /** Where an error of a frame goes; the loop carries on. */
   reportError(error: unknown): void;
-  /** For an engine that cannot tell when its next work is due: tick at least this often (ms). */
-  idlePollMs?: number;
 }
 
 export class FrameLoop {
@@ -95,9 +93,8 @@ export class FrameLoop {
       return;
     }
     const due = engine.nextWakeMs();
-    const poll = this.options.idlePollMs;
-    if (due === null && poll === undefined) return;
-    const delayMs = Math.min(due === null ? Infinity : due - nowMs, poll ?? Infinity);
+    if (due === null) return;
+    const delayMs = due - nowMs;
     // Within a frame or so: just take the next frame.
     if (delayMs <= 16) {
       this.wake();

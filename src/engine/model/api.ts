@@ -214,11 +214,11 @@ export interface Engine {
   /**
    * Clock time (ms) of the earliest pending one-shot timer or next-tick work
    * (next-tick work counts as due now), or null when none waits; lets the
-   * browser half sleep until then. Optional until the model provides it.
+   * browser half sleep until then.
    */
-  nextWakeMs?(): number | null;
-  /** The element under a pointer that went down and is not up yet (buttons show it pressed). Optional until the model provides it. */
-  readonly pressedElement?: UIElement | null;
+  nextWakeMs(): number | null;
+  /** The element under a pointer that went down and is not up yet (buttons show it pressed). */
+  readonly pressedElement: UIElement | null;
 
   /** Input from the browser half, points in design units of the window manager. */
   pointerDown(point: Point): void;

@@ -153,6 +153,10 @@ export function createEngine(options: EngineOptions): Engine {
     isAnimating() {
       return animations.anyPlaying() || timers.anyRunning() || pulseShown();
     },
+    nextWakeMs: () => scheduler.nextDueMs(),
+    get pressedElement() {
+      return input.pressed as UIElement | null;
+    },
     pointerDown: (point) => input.pointerDown(point),
     pointerMove: (point) => input.pointerMove(point),
     pointerUp: (point) => input.pointerUp(point),

@@ -7,6 +7,8 @@ import type { Scheduler } from "./api";
 export interface SchedulerCore extends Scheduler {
   /** Advances the clock to `nowMs` (never backwards) and runs the work that is due. */
   runTick(nowMs: number): void;
+  /** Due time of the earliest pending work, or null when nothing waits. */
+  nextDueMs(): number | null;
 }
 
 interface Entry {
@@ -53,6 +55,13 @@ export function createScheduler(options: SchedulerOptions): SchedulerCore {
       const entry = byId.get(id);
       if (entry) entry.cancelled = true;
       byId.delete(id);
+    },
+    nextDueMs() {
+      let earliest: number | null = null;
+      for (const entry of pending) {
+        if (!entry.cancelled && (earliest === null || entry.dueMs < earliest)) earliest = entry.dueMs;
+      }
+      return earliest;
     },
     runTick(tickMs) {
       if (tickMs > nowMs) nowMs = tickMs;
