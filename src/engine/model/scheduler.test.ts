@@ -22,6 +22,20 @@ describe("scheduler", () => {
     expect(ran).toEqual(["timeout 0", "next tick", "queued inside"]);
   });
 
+  test("nextDueMs names the earliest pending deadline, skipping cancelled work, and null once nothing waits", () => {
+    const { s } = scheduler();
+    expect(s.nextDueMs()).toBeNull();
+    const early = s.setTimeout(() => undefined, 50);
+    s.setTimeout(() => undefined, 300);
+    expect(s.nextDueMs()).toBe(1050);
+    s.clearTimeout(early);
+    expect(s.nextDueMs()).toBe(1300);
+    s.nextTick(() => undefined);
+    expect(s.nextDueMs()).toBe(1000);
+    s.runTick(1300);
+    expect(s.nextDueMs()).toBeNull();
+  });
+
   test("timers run when due, earlier deadlines first, and clearTimeout cancels", () => {
     const { s } = scheduler();
     const ran: string[] = [];
