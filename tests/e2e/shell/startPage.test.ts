@@ -31,6 +31,7 @@ describe("start page", () => {
         ["apple-mobile-web-app-capable", "yes"],
         ["apple-mobile-web-app-status-bar-style", "black"],
         ["format-detection", "telephone=no"],
+        ["viewport", "width=device-width, initial-scale=1, minimum-scale=1, maximum-scale=1, user-scalable=no"],
       ],
       stylesheets: 0,
     });
@@ -48,6 +49,18 @@ describe("start page", () => {
   });
 
   // Read from the page as shipped: the engine adds the game script's tag later.
+  // Phone browsers no longer read the viewport style rules; without the tag they
+  // lay the page out 980 px wide and let the user zoom.
+  test("on a phone, the page is as wide as the device and not zoomed", async () => {
+    const phone = await session.open("index.html", { width: 720, height: 480, isMobile: true, hasTouch: true });
+    try {
+      const layout = await phone.page.evaluate(() => ({ width: window.innerWidth, zoom: window.visualViewport?.scale }));
+      expect(layout).toEqual({ width: 720, zoom: 1 });
+    } finally {
+      await phone.context.close();
+    }
+  });
+
   test("loads its scripts in order, the shell script last in the body", async () => {
     const scripts = await shell.page.evaluate(async () => {
       const shipped = new DOMParser().parseFromString(await (await fetch("index.html")).text(), "text/html");
