@@ -1,7 +1,7 @@
 // Kills, drops and pick-ups in the built game, played with real input.
 import { afterAll, beforeAll, expect, test } from "vitest";
 import { startSession, type Session } from "../harness";
-import { ArrowKeys, fire, nearest } from "./controls";
+import { ArrowKeys, fire, nearest, reachable } from "./controls";
 import { openBattle, readGame } from "./gamePage";
 
 let session: Session;
@@ -30,7 +30,7 @@ test("grimlets die and drop items, which the character picks up and the storage 
     for (const deadline = Date.now() + 45_000; Date.now() < deadline && pickedUp() < 2; ) {
       view = await readGame(page);
       expect(view.window).toBe("battle");
-      const item = nearest(view.role, view.awards);
+      const item = nearest(view.role, view.awards.filter(reachable));
       if (item) await keys.walk(view.role, item);
       else await keys.stop();
       if (!view.isReload && view.bulletNum > 0) await fire(fingers);

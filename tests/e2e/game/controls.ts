@@ -47,3 +47,8 @@ export function nearest<T extends Point>(from: Point, points: readonly T[]): T |
   for (const p of points) if (!best || Math.hypot(p.x - from.x, p.y - from.y) < Math.hypot(best.x - from.x, best.y - from.y)) best = p;
   return best;
 }
+
+/** Whether the character, held inside the field, can come within pick-up range (35) of a point. */
+export function reachable(p: Point): boolean {
+  return p.x > -30 && p.x < 750 && p.y > -30 && p.y < 510;
+}

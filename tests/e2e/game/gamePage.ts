@@ -56,6 +56,8 @@ declare function currentWindowName(): string | undefined;
 
 /** Helpers installed in every page of the game tests before its scripts run. */
 async function installPageHelpers(context: BrowserContext): Promise<void> {
+  // Run under tsx, functions handed to the page carry esbuild's name helper calls.
+  await context.addInitScript({ content: "window.__name = window.__name || function (f) { return f; };" });
   await context.addInitScript(() => {
     const w = window as unknown as Record<string, unknown> & {
       tarnelApp?: { engine: { windowManager: { currentWindow: { name: string } | null } } };
