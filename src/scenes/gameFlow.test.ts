@@ -123,6 +123,18 @@ describe("start-up", () => {
     expect(app.platform.sounds()).toEqual(["true", "false"]);
   });
 
+  test("SHOP opens the shop over the main window, and the back key closes it again", async () => {
+    const app = await startApp();
+    app.click(app.window("main").findChild("shop_btn")!);
+    expect(app.current()).toBe("shop");
+    expect(app.g.currentWindow).toBe(app.window("shop"));
+    expect(app.engine.windowManager.history.map((w) => w.name)).toEqual(["main", "shop"]);
+    app.engine.keyUp(115);
+    app.tick();
+    expect(app.current()).toBe("main");
+    expect(app.engine.running).toBe(true);
+  });
+
   test("the back key on the main window leaves the app", async () => {
     const app = await startApp();
     app.engine.keyUp(115);
