@@ -5,7 +5,7 @@ import { gameConfig } from "../config";
 import type { UIElement } from "../../engine/model/api";
 import { itemIdOf } from "./itemPng";
 import { itemKey, MONEY } from "./keys";
-import { MissingElementError } from "./lookup";
+import { MissingElementError, pageGroup } from "./lookup";
 import { ARMOUR, GUN, requirements, type MakeKind } from "./makeKinds";
 import type { Redraws } from "./redraws";
 import { ITEM_TYPES } from "./refreshItem";
@@ -38,8 +38,16 @@ function step(kind: MakeKind, state: ShopState, forward: boolean): void {
 
 export function createActions(deps: ShopDeps, state: ShopState, redraws: Redraws): ShopActions {
   const { progress } = deps;
+  /**
+   * Finds the action's page on the current window before anything changes. A
+   * shop shown again from the window history, while the game still works on
+   * another window, keeps pages that no redraw reaches; its buttons are then
+   * no guard, and an action there must change no selection and no progress.
+   */
+  const pageFirst = (page: number) => void pageGroup(deps, page);
   return {
     itemClick(itemPng) {
+      pageFirst(1);
       const id = itemIdOf(itemPng, ITEM_TYPES);
       // Without a valid id the selection would index past the price table.
       if (id === null) throw new MissingElementError(`${itemPng.name} carries no item id`);
@@ -48,16 +56,19 @@ export function createActions(deps: ShopDeps, state: ShopState, redraws: Redraws
     },
 
     equipChange(forward) {
+      pageFirst(ARMOUR.page);
       step(ARMOUR, state, forward);
       redraws.refreshEquip();
     },
 
     gunChange(forward) {
+      pageFirst(GUN.page);
       step(GUN, state, forward);
       redraws.refreshGuns();
     },
 
     sellClick() {
+      pageFirst(1);
       const key = itemKey(state.currentItem + 1);
       const held = progress.loadInt(key);
       if (held > 0) {
@@ -70,6 +81,7 @@ export function createActions(deps: ShopDeps, state: ShopState, redraws: Redraws
 
     buyClick(kindNumber) {
       const kind = kindOf(kindNumber);
+      pageFirst(kind.page);
       const index = kind.shown(state);
       const record = kind.records[index];
       progress.saveInt(kind.madeKey(index), 1);
@@ -85,6 +97,7 @@ export function createActions(deps: ShopDeps, state: ShopState, redraws: Redraws
 
     useClick(kindNumber) {
       const kind = kindOf(kindNumber);
+      pageFirst(kind.page);
       progress.saveInt(kind.useKey, kind.shown(state));
       redrawOf(redraws, kind);
     },
