@@ -54,6 +54,7 @@ export function startBrowserEngine(options: BrowserEngineOptions): BrowserEngine
     images,
     view: () => fitted().view(),
     onFetched: wake,
+    wake,
     stopAndBlank: () => {
       stop();
       ctx.setTransform(1, 0, 0, 1, 0, 0);

@@ -17,6 +17,8 @@ export interface BrowserHostOptions {
   onFetched(): void;
   /** Leaves the app where no phone bridge can: stop and blank the surface. */
   stopAndBlank(): void;
+  /** The engine has new work or something to draw. */
+  wake?(): void;
 }
 
 export function createBrowserHost(options: BrowserHostOptions): EngineHost {
@@ -30,6 +32,7 @@ export function createBrowserHost(options: BrowserHostOptions): EngineHost {
     return promise;
   };
   return {
+    wake: options.wake,
     loadImage: (url) => settled(images.load(url)),
     loadScript: (url) => settled(loadPageScript(doc, url)),
     hasScript: (url) => pageHasScript(doc, url),

@@ -168,6 +168,8 @@ export interface EngineHost {
   hostInit(appid: string): void;
   /** Leaves the app (back key on the first window of the history). */
   exitApp(): void;
+  /** The model has new work or something to draw (a sleeping frame loop should wake). */
+  wake?(): void;
 }
 
 export interface EngineOptions {

@@ -25,13 +25,31 @@ export function createEngine(options: EngineOptions): Engine {
   let running = true;
   let started = false;
 
+  // New work or a change to draw may come from outside any frame (a fetch, a
+  // bridge answer): the host hears of it so a sleeping frame loop wakes up.
+  const wakeHost = (): void => host.wake?.();
   const scheduler = createScheduler({
     startMs: options.startMs ?? 0,
     onError: (error) => host.log("timer error", error),
+    onQueued: wakeHost,
   });
   const scripts = createScriptRunner(host);
-  const timers = createTimerService({ nowMs: () => scheduler.nowMs, scripts });
-  const animations = createFrameAnimationService({ nowMs: () => scheduler.nowMs, scripts, log: host.log.bind(host) });
+  const timerService = createTimerService({ nowMs: () => scheduler.nowMs, scripts });
+  const timers: typeof timerService = {
+    ...timerService,
+    start(timer) {
+      timerService.start(timer);
+      wakeHost();
+    },
+  };
+  const animationService = createFrameAnimationService({ nowMs: () => scheduler.nowMs, scripts, log: host.log.bind(host) });
+  const animations: typeof animationService = {
+    ...animationService,
+    play(...args) {
+      animationService.play(...args);
+      wakeHost();
+    },
+  };
 
   // Window requests are answered by the flow, which needs the built tree; it is set just below.
   let flow: WindowFlow | null = null;
@@ -56,7 +74,9 @@ export function createEngine(options: EngineOptions): Engine {
     host,
     scheduler,
     markRedraw() {
+      if (redrawRequested) return;
       redrawRequested = true;
+      wakeHost();
     },
     runScript: scripts.runScript,
     build: (snapshot) => buildElement(ctx, snapshot),

@@ -24,6 +24,8 @@ export interface SchedulerOptions {
   startMs?: number;
   /** Called with any error thrown by a piece of work; the others still run. */
   onError(error: unknown): void;
+  /** Called whenever work is queued. */
+  onQueued?(): void;
 }
 
 export function createScheduler(options: SchedulerOptions): SchedulerCore {
@@ -38,6 +40,7 @@ export function createScheduler(options: SchedulerOptions): SchedulerCore {
     const entry: Entry = { id: nextId++, fn, dueMs: nowMs + delay, queuedInTick: tickNr, cancelled: false };
     pending.push(entry);
     byId.set(entry.id, entry);
+    options.onQueued?.();
     return entry.id;
   }
 

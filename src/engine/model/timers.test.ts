@@ -148,3 +148,20 @@ describe("ui-frame-animation", () => {
     expect([engine.isAnimating(), host.logLines]).toEqual([false, ["frame group not found blood_mc nope"]]);
   });
 });
+
+describe("waking the host", () => {
+  test("a started timer, queued work and a first change after a drawn frame each tell the host", async () => {
+    const { engine, host, step } = await withTimer(20, -1, false);
+    let wakes = 0;
+    host.wake = () => void (wakes += 1);
+    engine.takeRedraw();
+
+    step.start();
+    expect(wakes).toBe(1);
+    engine.scheduler.setTimeout(() => undefined, 300);
+    expect(wakes).toBe(2);
+    step.setOpacity(0.5);
+    step.setOpacity(0.4);
+    expect(wakes).toBe(3);
+  });
+});
