@@ -2,6 +2,7 @@
 // chase and contact, auto-aim, bullets and hits, pick-up, button looks.
 import type { Point } from "../../engine/model/api";
 import { childOf, removeAndDestroy } from "../lookup";
+import { closerThan } from "./closerThan";
 import { addBlood, grimletHit, roleHit } from "./combat";
 import type { BattleContext } from "./context";
 import { refreshBullet } from "./magazineBar";
@@ -97,8 +98,12 @@ export function enterFrame(ctx: BattleContext): void {
     role.setRotation(rotationMove(role.rotation, Math.atan2(target.y - p.y, target.x - p.x), ROLE_TURN_DEG));
   }
 
-  // 6. Bullets: flight, then every grimlet within reach is hit.
+  // 6. Bullets: flight, then every grimlet within reach is hit. No grimlet
+  // moves in this stage, so each pivot point is read once, not once a bullet.
   const bullets = s.bullet_arr;
+  const grimlets = s.grimlet_arr;
+  const gx: number[] = [];
+  const gy: number[] = [];
   for (let i = 0; i < bullets.length; ) {
     const bullet = bullets[i];
     const from = services.getPivotPosition(bullet);
@@ -109,14 +114,20 @@ export function enterFrame(ctx: BattleContext): void {
     services.setPivotPosition(bullet, q.x, q.y);
     let hit = false;
     // Grimlets that kills append while this bullet is tested wait for later bullets.
-    let tested = s.grimlet_arr.length;
+    let tested = grimlets.length;
+    for (let k = gx.length; k < tested; k++) {
+      const at = services.getPivotPosition(grimlets[k]);
+      gx.push(at.x);
+      gy.push(at.y);
+    }
     for (let j = 0; j < tested; ) {
-      const g = s.grimlet_arr[j];
-      if (distance(services.getPivotPosition(g), q) < BULLET_HIT) {
+      if (closerThan(gx[j] - q.x, gy[j] - q.y, BULLET_HIT)) {
         s.score += 1;
         hit = true;
-        if (grimletHit(ctx, g)) {
-          s.grimlet_arr.splice(j, 1);
+        if (grimletHit(ctx, grimlets[j])) {
+          grimlets.splice(j, 1);
+          gx.splice(j, 1);
+          gy.splice(j, 1);
           tested -= 1;
           continue;
         }
