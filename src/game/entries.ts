@@ -22,4 +22,7 @@ export interface SceneEntries {
   keyDown(code: number): void;
   keyUp(code: number): void;
   soundClick(on: boolean): void;
+  /** Called by the fire and reload looks' click scripts on devices without touch events. */
+  gunShoot(): void;
+  gunReload(): void;
 }

@@ -20,6 +20,8 @@ declare global {
   var keyDown: SceneEntries["keyDown"];
   var keyUp: SceneEntries["keyUp"];
   var soundClick: SceneEntries["soundClick"];
+  var gunShoot: SceneEntries["gunShoot"];
+  var gunReload: SceneEntries["gunReload"];
 }
 
 export {};

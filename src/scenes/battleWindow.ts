@@ -4,6 +4,7 @@
 import type { NodeData } from "../engine/model/sceneFormat";
 import { imageUrl } from "../pictures/manifest";
 import { battleTemplates } from "./battleTemplates";
+import { pointerOnly } from "./gameReadout";
 import { pictureSize, seriesUrls } from "./pictures";
 import { BATTLE_WINDOW } from "./windowNames";
 
@@ -75,7 +76,8 @@ export function battleWindow(): NodeData {
         images: { options: seriesUrls("gun_", 6) },
       },
       {
-        // Inside the fire zone (x ≥ 522, 307 ≤ y ≤ 435): a look only, the game tests the zone itself.
+        // Inside the fire zone (x ≥ 522, 307 ≤ y ≤ 435). On a touch screen the game tests the
+        // zone itself; the click serves mouse-only devices, where no touch listener ever runs.
         kind: "ui-image",
         name: "shoot_btn",
         x: 572,
@@ -83,6 +85,11 @@ export function battleWindow(): NodeData {
         ...pictureSize("fire_1"),
         zIndex: HUD_BACK,
         images: { options: [imageUrl("fire_1"), imageUrl("fire_2")] },
+        events: {
+          onClick() {
+            if (pointerOnly()) gunShoot();
+          },
+        },
       },
       {
         // Inside the reload zone (405..536 × 395..474) and clear of the fire zone.
@@ -93,6 +100,11 @@ export function battleWindow(): NodeData {
         ...pictureSize("reload_1"),
         zIndex: HUD_BACK,
         images: { options: [imageUrl("reload_1"), imageUrl("reload_2")] },
+        events: {
+          onClick() {
+            if (pointerOnly()) gunReload();
+          },
+        },
       },
       {
         kind: "ui-timer",

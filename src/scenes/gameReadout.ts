@@ -4,6 +4,7 @@ import type { KeyValueStorage } from "../game/platform";
 
 interface GameReadout {
   readonly score: number;
+  readonly canMouseDown: boolean;
   readonly storage: KeyValueStorage;
   readonly game_name: string;
 }
@@ -22,4 +23,14 @@ export function bestScoreText(): string {
   const { storage, game_name } = game();
   const text = storage.getItem(game_name + "score");
   return text !== null && /^-?\d+$/.test(text) ? String(Number(text)) : "0";
+}
+
+/**
+ * Whether no screen touch has been seen in this run. Until then the screen
+ * touch listeners have never acted, so the fire and reload looks answer
+ * clicks themselves (a mouse-only device); afterwards a click would repeat
+ * what the touch listener already did for the same touch.
+ */
+export function pointerOnly(): boolean {
+  return game().canMouseDown === true;
 }

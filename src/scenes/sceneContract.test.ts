@@ -208,6 +208,8 @@ const ENTRY_NAMES = Object.keys({
   keyDown: true,
   keyUp: true,
   soundClick: true,
+  gunShoot: true,
+  gunReload: true,
 } satisfies Record<keyof SceneEntries, true>) as (keyof SceneEntries)[];
 
 interface Call {
@@ -220,7 +222,7 @@ function installRecorders(calls: Call[]): () => void {
   const g = globalThis as Record<string, unknown>;
   const storage = new MemoryStorage();
   storage.setItem("grimletscore", "42");
-  const values: Record<string, unknown> = { score: 7, storage, game_name: "grimlet" };
+  const values: Record<string, unknown> = { score: 7, storage, game_name: "grimlet", canMouseDown: true };
   for (const name of ENTRY_NAMES) values[name] = (...args: unknown[]) => void calls.push({ name, args });
   for (const [name, value] of Object.entries(values)) Object.defineProperty(g, name, { value, configurable: true, writable: true });
   return () => {
@@ -278,11 +280,22 @@ describe("scene scripts call only the game's entries", () => {
     ["battle", "", "onKeyUp", [{ name: "keyUp", args: [115] }]],
     ["battle", "", "onClose", []],
     ["main", "sound_btn", "onChanged", [{ name: "soundClick", args: [true] }]],
+    ["battle", "shoot_btn", "onClick", [{ name: "gunShoot", args: [] }]],
+    ["battle", "reload_btn", "onClick", [{ name: "gunReload", args: [] }]],
   ])("%s %s %s calls %j", (windowName, elementName, event, expected) => {
     const window = createEngine({ scene: createScene(), host: testHost() }).windowManager.getWindowByName(windowName)!;
     const el = elementName ? child(window, elementName) : window;
     const calls = run(el, event).map((c) => ({ name: c.name, args: c.args.map((a) => (a === window ? "<window>" : a)) }));
     expect(calls).toEqual(expected);
+  });
+
+  test.each(["shoot_btn", "reload_btn"])("%s ignores clicks once a screen touch has been seen (the touch listener acted)", (name) => {
+    const look = child(engineOnScene().windowManager.getWindowByName("battle")!, name);
+    const calls: Call[] = [];
+    uninstall = installRecorders(calls);
+    (globalThis as Record<string, unknown>).canMouseDown = false;
+    look.data.events!.onClick!.call(look, { x: 600, y: 400 });
+    expect(calls).toEqual([]);
   });
 
   test("the sound toggle turned off asks for the switch off", () => {

@@ -26,12 +26,17 @@ export interface Fingers {
   release(): Promise<void>;
 }
 
-/** Opens the start page as a phone would show it: touch, mobile, landscape. */
-export async function openGame(session: Session, setUp?: (context: BrowserContext) => Promise<unknown>): Promise<GamePage> {
+/** Opens the start page as a phone would show it (touch, mobile, landscape), or as a desktop with a mouse. */
+export async function openGame(
+  session: Session,
+  setUp?: (context: BrowserContext) => Promise<unknown>,
+  device: "phone" | "desktop" = "phone",
+): Promise<GamePage> {
+  const phone = device === "phone";
   const context = await session.browser.newContext({
-    viewport: { width: 720, height: 480 },
-    hasTouch: true,
-    isMobile: true,
+    viewport: phone ? { width: 720, height: 480 } : { width: 1000, height: 700 },
+    hasTouch: phone,
+    isMobile: phone,
     deviceScaleFactor: 1,
   });
   await installPageHelpers(context);
@@ -85,13 +90,22 @@ export async function tap(page: Page, at: Point): Promise<void> {
 
 /** Taps the centre of the current window's direct child `name`. */
 export async function tapChild(page: Page, name: string): Promise<void> {
-  const centre = await page.evaluate((n) => {
+  await tap(page, await childCentre(page, name));
+}
+
+/** Clicks the centre of the current window's direct child `name` with the mouse. */
+export async function clickChild(page: Page, name: string): Promise<void> {
+  const p = await toPage(page, await childCentre(page, name));
+  await page.mouse.click(p.x, p.y);
+}
+
+async function childCentre(page: Page, name: string): Promise<Point> {
+  return page.evaluate((n) => {
     const app = (window as unknown as { tarnelApp: { engine: { windowManager: { currentWindow: { findChild(n: string): { x: number; y: number; w: number; h: number } | null } } } } }).tarnelApp;
     const el = app.engine.windowManager.currentWindow.findChild(n);
     if (!el) throw new Error(`no ${n} in the current window`);
     return { x: el.x + el.w / 2, y: el.y + el.h / 2 };
   }, name);
-  await tap(page, centre);
 }
 
 function fingersOn(page: Page, cdp: CDPSession): Fingers {
@@ -179,14 +193,22 @@ export function readGame(page: Page): Promise<GameView> {
 }
 
 /** Opens the game, with `stored` saved progress already on the device, and goes on to a battle. */
-export async function openBattle(session: Session, stored: Record<string, string> = {}): Promise<GamePage> {
-  const game = await openGame(session, (context) =>
-    context.addInitScript((entries) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, stored),
+export async function openBattle(
+  session: Session,
+  stored: Record<string, string> = {},
+  device: "phone" | "desktop" = "phone",
+): Promise<GamePage> {
+  const game = await openGame(
+    session,
+    (context) =>
+      context.addInitScript((entries) => {
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      }, stored),
+    device,
   );
   await waitForWindow(game.page, "main");
-  await tapChild(game.page, "play_btn");
+  if (device === "phone") await tapChild(game.page, "play_btn");
+  else await clickChild(game.page, "play_btn");
   await waitForWindow(game.page, "battle");
   return game;
 }
