@@ -141,24 +141,44 @@ const FIRST_FRAME_PROBE = `(() => {
   });
 })();`;
 
-/** Milliseconds from navigation start to the first frame, once in a fresh context. */
-async function firstFrameMs(browser: Browser, url: string, probe: boolean): Promise<number> {
+interface FirstFrame {
+  /** Navigation start to the first frame, ms. */
+  firstMs: number;
+  /** Pictures fetched before that frame, and when the last one had arrived (ms from navigation start). */
+  pictures: number;
+  lastPictureMs: number;
+  /** When the page's load event handlers (the engine's launch among them) had finished. */
+  loadEndMs: number;
+}
+
+/** One visit in a fresh context, until the first frame. */
+async function firstFrame(browser: Browser, url: string, probe: boolean): Promise<FirstFrame> {
   const context = await phoneContext(browser);
   try {
     if (probe) await context.addInitScript(FIRST_FRAME_PROBE);
     const page = await context.newPage();
     await page.goto(url);
-    const handle = await page.waitForFunction(() => (window as { __firstFrameMs?: number }).__firstFrameMs, undefined, {
-      timeout: 30_000,
+    await page.waitForFunction(() => (window as { __firstFrameMs?: number }).__firstFrameMs, undefined, { timeout: 30_000 });
+    return await page.evaluate(() => {
+      const first = (window as { __firstFrameMs?: number }).__firstFrameMs ?? NaN;
+      const pictures = (performance.getEntriesByType("resource") as PerformanceResourceTiming[]).filter(
+        (r) => r.name.endsWith(".png") && r.responseEnd <= first,
+      );
+      const nav = performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming | undefined;
+      return {
+        firstMs: first,
+        pictures: pictures.length,
+        lastPictureMs: Math.max(0, ...pictures.map((r) => r.responseEnd)),
+        loadEndMs: nav?.loadEventEnd ?? NaN,
+      };
     });
-    return (await handle.jsonValue()) as number;
   } finally {
     await context.close();
   }
 }
 
 export interface StartupResult {
-  appMs: number[];
+  app: FirstFrame[];
   blankMs: number[];
 }
 
@@ -166,12 +186,12 @@ export interface StartupResult {
 export async function measureStartup(browser: Browser, site: BenchSite, runs: number): Promise<StartupResult> {
   const app = new URL("index.html", site.server.url).href;
   const blank = new URL(BLANK_PAGE, site.server.url).href;
-  const result: StartupResult = { appMs: [], blankMs: [] };
-  await firstFrameMs(browser, blank, false);
-  await firstFrameMs(browser, app, true);
+  const result: StartupResult = { app: [], blankMs: [] };
+  await firstFrame(browser, blank, false);
+  await firstFrame(browser, app, true);
   for (let i = 0; i < runs; i++) {
-    result.blankMs.push(await firstFrameMs(browser, blank, false));
-    result.appMs.push(await firstFrameMs(browser, app, true));
+    result.blankMs.push((await firstFrame(browser, blank, false)).firstMs);
+    result.app.push(await firstFrame(browser, app, true));
   }
   return result;
 }

@@ -65,15 +65,19 @@ function battleRow(r: PageBenchResult): BenchRow {
   const b = r.battle;
   const q = pairedRatio(b.engineMs, b.rawMs);
   const w = WORST_BATTLE;
+  // After a frame the aimed bullets have hit and gone; the rest of the load must have stayed.
+  const c = b.census;
+  const held = c.grimlets === w.grimlets && c.bullets === w.bullets - w.hitsPerStep && c.items === w.items && c.splashes >= w.splashes;
   return {
     id: "2",
     measure: `worst battle frame: ${w.grimlets} grimlets, ${w.bullets} bullets, ${w.items} items, ${w.splashes} splashes`,
     figures:
       `step + draw median ${ms(median(b.engineMs))}, p95 ${ms(p95(b.engineMs))}; ` +
       `raw median ${ms(median(b.rawMs))}, p95 ${ms(p95(b.rawMs))}; ratio ${ratio(q)} (p95 ${ratio(p95(b.engineMs) / p95(b.rawMs))}); ` +
-      `${b.steps} steps in ${b.frames} frames, ${median(b.sprites)} pictures a frame; pixels differing ${pct(b.differingPixels)}`,
+      `${b.steps} steps in ${b.frames} frames, ${median(b.sprites)} pictures a frame; pixels differing ${pct(b.differingPixels)}` +
+      (held ? "" : `; LOAD DRIFTED: ${JSON.stringify(c)}`),
     goal: `≤ ${GOALS.battleFrame} × raw`,
-    verdict: verdict(q <= GOALS.battleFrame && b.steps === b.frames),
+    verdict: verdict(q <= GOALS.battleFrame && b.steps === b.frames && held),
   };
 }
 
@@ -129,12 +133,16 @@ function weightRow(w: Weight): BenchRow {
 }
 
 function startupRow(s: StartupResult): BenchRow {
-  const app = median(s.appMs);
+  const app = median(s.app.map((a) => a.firstMs));
   const blank = median(s.blankMs);
+  const pictures = median(s.app.map((a) => a.pictures));
   return {
     id: "6",
     measure: "start-up: navigation to the initial window's first frame",
-    figures: `app ${ms(app)}, blank page with one canvas ${ms(blank)} (medians of ${s.appMs.length}): +${ms(app - blank)}`,
+    figures:
+      `app ${ms(app)}, blank page with one canvas ${ms(blank)} (medians of ${s.app.length}): +${ms(app - blank)}; ` +
+      `in the app the load event ends at ${ms(median(s.app.map((a) => a.loadEndMs)))} and the last of ${pictures} pictures ` +
+      `arrives at ${ms(median(s.app.map((a) => a.lastPictureMs)))}`,
     goal: `≤ blank + ${GOALS.startupExtraMs} ms`,
     verdict: verdict(app - blank <= GOALS.startupExtraMs),
   };

@@ -21,6 +21,9 @@ export interface StepScaleResult extends StepSize {
   nsPerPair: number;
 }
 
+/** Aimed bullets per step: they hit, so the hit path is in every step too. */
+const HITS_PER_STEP = 2;
+
 export const STEP_SIZES: readonly StepSize[] = [
   { grimlets: 100, bullets: 50, perRound: 40 },
   { grimlets: 1000, bullets: 500, perRound: 4 },
@@ -40,7 +43,7 @@ export async function measureStepScale(sizes: readonly StepSize[], rounds: numbe
     const battle = await openNodeBattle(11 + i);
     const load = new BattleLoad(
       battle.game,
-      { grimlets: size.grimlets, bullets: size.bullets, items: 50, splashes: 30, hitsPerStep: 2 },
+      { grimlets: size.grimlets, bullets: size.bullets, items: 50, splashes: 30, hitsPerStep: HITS_PER_STEP },
       seededRandom(101 + i),
     );
     load.setup();
@@ -60,8 +63,8 @@ export async function measureStepScale(sizes: readonly StepSize[], rounds: numbe
   }
   for (const r of running) {
     const census = r.load.census();
-    if (census.grimlets !== r.size.grimlets || census.bullets !== r.size.bullets - 2) {
-      // After a step the two aimed bullets have hit and gone; anything else means the load drifted.
+    if (census.grimlets !== r.size.grimlets || census.bullets !== r.size.bullets - HITS_PER_STEP) {
+      // After a step the aimed bullets have hit and gone; anything else means the load drifted.
       throw new Error(`battle load drifted: ${JSON.stringify(census)} for ${r.size.grimlets} × ${r.size.bullets}`);
     }
   }
