@@ -58,6 +58,10 @@ export function watchBattle(app: RunningApp): BattleWatch {
 
   function magazine(breaches: string[]): void {
     const { bulletNum, bulletMaxNum, isReload, reloadTime, roleHp, roleMaxHp } = state;
+    if (!Number.isInteger(bulletNum) || !Number.isInteger(bulletMaxNum) || !(bulletMaxNum > 0)) {
+      breaches.push(`the magazine holds ${bulletNum} of ${bulletMaxNum}`);
+    }
+    if (!Number.isFinite(roleHp) || !(roleMaxHp >= 0)) breaches.push(`the character has ${roleHp} of ${roleMaxHp} hit points`);
     if (bulletNum <= 0 && !isReload) breaches.push(`the magazine is empty (${bulletNum}) and no reload is under way`);
     if (bulletNum < 0 || bulletNum > bulletMaxNum) breaches.push(`bulletNum ${bulletNum} lies outside 0..${bulletMaxNum}`);
     if (isReload && !(reloadTime >= 0 && reloadTime < 3000)) breaches.push(`a reload stands at ${reloadTime} ms`);

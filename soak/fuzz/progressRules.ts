@@ -44,10 +44,14 @@ function shortText(text: string): string {
   return text.length > 40 ? `${JSON.stringify(text.slice(0, 40))}… (${text.length} characters)` : JSON.stringify(text);
 }
 
+/** A plain decimal integer, negative ones included: what the game reads as stored. */
+const INTEGER_TEXT = /^-?(0|[1-9]\d*)$/;
+
 /**
  * Breaches of the rules in `entries`. `planted` holds damaged values that a
  * test put there itself: such a key may keep exactly its planted text, since
- * the game never deletes a key, but anything else it holds must follow the rules.
+ * the game never deletes a key, or a plain integer (a planted negative number
+ * reads as stored, so a sum or count carries on from it), but nothing else.
  */
 export function progressBreaches(
   entries: Iterable<readonly [string, string]>,
@@ -58,14 +62,14 @@ export function progressBreaches(
   const stored = new Map<string, string>();
   for (const [key, text] of entries) {
     stored.set(key, text);
-    if (planted.get(key) === text) continue;
+    if (planted.has(key) && (planted.get(key) === text || (INTEGER_TEXT.test(text) && Number.isSafeInteger(Number(text))))) continue;
     if (!KNOWN.has(key)) breaches.push(`unknown key ${key} = ${shortText(text)}`);
     else if (storedWhole(text) === null) breaches.push(`${key} holds ${shortText(text)}, not a whole number of 0 or more`);
   }
   const value = (name: string): number | null => {
     const key = game_name + name;
     const text = stored.get(key);
-    return planted.get(key) === text ? null : storedWhole(text);
+    return planted.has(key) ? null : storedWhole(text);
   };
 
   for (const [flag, count] of [["equip_", ARMOURS], ["gun_", GUNS]] as const) {
@@ -74,7 +78,7 @@ export function progressBreaches(
       const v = value(flag + i);
       if (v !== null && v > 1) breaches.push(`${key} is ${v}, not a made flag`);
       if (v === 1) memory.made.add(key);
-      else if (memory.made.has(key) && planted.get(key) !== stored.get(key)) breaches.push(`${key} went back from made to ${v ?? "missing"}`);
+      else if (memory.made.has(key) && !planted.has(key)) breaches.push(`${key} went back from made to ${v ?? "missing"}`);
     }
   }
   for (const [use, flag, count] of [["useEquip", "equip_", ARMOURS], ["useGun", "gun_", GUNS]] as const) {

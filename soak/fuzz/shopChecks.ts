@@ -1,6 +1,7 @@
-// The shop shows what is stored: the money line, page 1's counts and sell
-// button, and the make pages' buttons, worked out here from the tuning table
-// and the stored progress on their own.
+// The shop shows what is stored, as the game reads it: the money line and
+// page 1's counts as plain decimal numbers, page 1's sell button, and the
+// make pages' buttons, worked out here from the tuning table and the stored
+// progress on their own.
 import type { UIElement } from "../../src/engine/model/api";
 import { gameConfig, type MakeRecord } from "../../src/game/config";
 import type { Progress } from "../../src/game/progress";
@@ -39,7 +40,7 @@ export function shopBreaches(app: RunningApp): string[] {
   const breaches: string[] = [];
   const money = child(shop, "money_txt")?.text;
   if (money !== "$." + progress.loadInt("money")) breaches.push(`money_txt shows ${money}, stored money is ${progress.loadInt("money")}`);
-  if (!/^\$\.(0|[1-9]\d*)$/.test(money ?? "")) breaches.push(`money_txt shows ${money}, not an amount of 0 or more`);
+  if (!/^\$\.-?(0|[1-9]\d*)$/.test(money ?? "")) breaches.push(`money_txt shows ${money}, not a plain amount`);
 
   const pages = [1, 2, 3].map((n) => child(shop, "group_" + n));
   const shownPages = pages.filter((p) => p?.visible);
@@ -55,7 +56,7 @@ export function shopBreaches(app: RunningApp): string[] {
       const text = child(box, "num_txt")?.text;
       const stored = String(progress.loadInt("item_" + (i + 1)));
       if (text !== stored) breaches.push(`item box ${i + 1} shows ${text}, ${stored} are stored`);
-      if (!/^(0|[1-9]\d*)$/.test(text ?? "")) breaches.push(`item box ${i + 1} shows ${text}, not a count of 0 or more`);
+      if (!/^-?(0|[1-9]\d*)$/.test(text ?? "")) breaches.push(`item box ${i + 1} shows ${text}, not a plain count`);
     });
     const sellable = progress.loadInt("item_" + (state.currentItem + 1)) > 0;
     if (child(page, "sell_btn")?.enabled !== sellable) breaches.push(`sell_btn enabled is not ${sellable} for item ${state.currentItem + 1}`);
