@@ -22,7 +22,9 @@ export function battleScoreText(): string {
 export function bestScoreText(): string {
   const { storage, game_name } = game();
   const text = storage.getItem(game_name + "score");
-  return text !== null && /^-?\d+$/.test(text) ? String(Number(text)) : "0";
+  // Digits beyond the safe integers read as 0 too, or a damaged best would show as "Infinity".
+  const best = text !== null && /^-?\d+$/.test(text) ? Number(text) : 0;
+  return String(Number.isSafeInteger(best) ? best : 0);
 }
 
 /**
