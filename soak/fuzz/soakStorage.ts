@@ -33,6 +33,10 @@ export class SoakStorage implements KeyValueStorage {
     this.map.set(key, text);
     this.writes.set(key, (this.writes.get(key) ?? 0) + 1);
   }
+
+  removeItem(key: string): void {
+    this.map.delete(key);
+  }
 }
 
 /** Refuses every write: a private-mode or read-only storage. */

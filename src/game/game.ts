@@ -68,7 +68,9 @@ export interface Game extends BattleEntries {
 
 export function createGame(platform: GamePlatform): Game {
   const storage = platform.storage;
-  const progress = new Progress(storage);
+  const progress = new Progress(storage, game_name, (key, error) =>
+    platform.console.error(`main  saveInt: ${key} not stored: ${error instanceof Error ? error.message : String(error)}`),
+  );
   const services = createServices(platform);
   const state = createBattleState();
   const shop = createShop({ progress, currentWindow: () => services.currentWindow, console: platform.console });

@@ -4,7 +4,10 @@
 /** The device's key-value storage (text keys, text values); `localStorage` in a browser. */
 export interface KeyValueStorage {
   getItem(key: string): string | null;
+  /** Throws when the storage refuses the write (full, or private mode). */
   setItem(key: string, value: string): void;
+  /** Used only to take back the game's own write of a key that was missing. */
+  removeItem?(key: string): void;
 }
 
 /** The phone bridge's call into a named native service. */

@@ -8,10 +8,14 @@ export const game_name = "grimlet";
 // value) reads as 0 rather than leaking NaN or fractions into the game.
 const WHOLE = /^-?\d+$/;
 
+/** Told of every write the storage refused, with the full key and what the storage threw. */
+export type RefusedWrite = (key: string, error: unknown) => void;
+
 export class Progress {
   constructor(
     private readonly storage: KeyValueStorage,
     private readonly prefix: string = game_name,
+    private readonly onRefused: RefusedWrite = () => {},
   ) {}
 
   /** The whole number stored under `name`; 0 when missing, empty or not a decimal integer. */
@@ -22,14 +26,55 @@ export class Progress {
     return Number.isSafeInteger(n) ? n : 0;
   }
 
-  /** Stores the decimal text of `value` under `name`, replacing any earlier value. */
-  saveInt(name: string, value: number): void {
-    this.storage.setItem(this.prefix + name, String(value));
+  /**
+   * Stores the decimal text of `value` under `name`, replacing any earlier
+   * value. A full or private-mode storage throws instead of storing; that
+   * write is then lost, reported to `onRefused`, and the game goes on. False
+   * when the write was refused.
+   */
+  saveInt(name: string, value: number): boolean {
+    const key = this.prefix + name;
+    try {
+      this.storage.setItem(key, String(value));
+      return true;
+    } catch (error) {
+      this.onRefused(key, error);
+      return false;
+    }
   }
 
-  /** Adds `delta` to the stored value. */
-  addInt(name: string, delta: number): void {
-    this.saveInt(name, this.loadInt(name) + delta);
+  /** Adds `delta` to the stored value; false when the write was refused. */
+  addInt(name: string, delta: number): boolean {
+    return this.saveInt(name, this.loadInt(name) + delta);
+  }
+
+  /**
+   * Stores every value, in order, or none: when the storage refuses one, the
+   * values written before it get their earlier texts back (a key that was
+   * missing is removed again, or where the storage cannot remove, gets "0",
+   * which reads the same). False when nothing was stored.
+   */
+  saveAll(values: ReadonlyArray<readonly [name: string, value: number]>): boolean {
+    const written: [key: string, earlier: string | null][] = [];
+    for (const [name, value] of values) {
+      const earlier = this.storage.getItem(this.prefix + name);
+      if (!this.saveInt(name, value)) {
+        for (const [key, text] of written.reverse()) this.restore(key, text);
+        return false;
+      }
+      written.push([this.prefix + name, earlier]);
+    }
+    return true;
+  }
+
+  private restore(key: string, text: string | null): void {
+    try {
+      if (text !== null) this.storage.setItem(key, text);
+      else if (this.storage.removeItem) this.storage.removeItem(key);
+      else this.storage.setItem(key, "0");
+    } catch (error) {
+      this.onRefused(key, error);
+    }
   }
 }
 
@@ -41,5 +86,8 @@ export class MemoryStorage implements KeyValueStorage {
   }
   setItem(key: string, value: string): void {
     this.map.set(key, String(value));
+  }
+  removeItem(key: string): void {
+    this.map.delete(key);
   }
 }

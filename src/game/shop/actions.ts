@@ -72,8 +72,11 @@ export function createActions(deps: ShopDeps, state: ShopState, redraws: Redraws
       const key = itemKey(state.currentItem + 1);
       const held = progress.loadInt(key);
       if (held > 0) {
-        progress.saveInt(key, held - 1);
-        progress.saveInt(MONEY, progress.loadInt(MONEY) + gameConfig.itemPrice[state.currentItem]);
+        // Both or neither: a storage that refuses one write must not take the item without paying.
+        progress.saveAll([
+          [key, held - 1],
+          [MONEY, progress.loadInt(MONEY) + gameConfig.itemPrice[state.currentItem]],
+        ]);
       }
       redraws.refreshItem();
       redraws.refreshMoney();
@@ -84,11 +87,14 @@ export function createActions(deps: ShopDeps, state: ShopState, redraws: Redraws
       pageFirst(kind.page);
       const index = kind.shown(state);
       const record = kind.records[index];
-      progress.saveInt(kind.madeKey(index), 1);
+      // The flag, the requirements and the cost together or not at all: a
+      // storage that refuses one write must leave no half-made purchase.
+      const writes: [string, number][] = [[kind.madeKey(index), 1]];
       for (const [type, count] of requirements(record)) {
-        if (type > 0) progress.saveInt(itemKey(type), progress.loadInt(itemKey(type)) - count);
+        if (type > 0) writes.push([itemKey(type), progress.loadInt(itemKey(type)) - count]);
       }
-      progress.saveInt(MONEY, progress.loadInt(MONEY) - record.cost);
+      writes.push([MONEY, progress.loadInt(MONEY) - record.cost]);
+      progress.saveAll(writes);
       // Both make pages: the counts and money that the other page tests have changed too.
       redraws.refreshEquip();
       redraws.refreshGuns();
