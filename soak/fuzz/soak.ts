@@ -37,6 +37,8 @@ export interface SoakResult {
   failure: SoakFailure | null;
   /** Accepted writes by key name, to tell what the run has been through. */
   writes: Record<string, number>;
+  /** Writes the storage refused. */
+  refused: number;
 }
 
 const RECENT = 40;
@@ -69,9 +71,10 @@ export async function runSoak(options: SoakOptions): Promise<SoakResult> {
     recent.push(label);
     if (recent.length > RECENT) recent.shift();
   };
-  const result: SoakResult = { seed, steps: 0, battles: 0, restarts: 0, failure: null, writes: {} };
+  const result: SoakResult = { seed, steps: 0, battles: 0, restarts: 0, failure: null, writes: {}, refused: 0 };
   const finish = () => {
     for (const [key, n] of [...storage.writes].sort()) result.writes[key.slice(game_name.length)] = n;
+    result.refused = storage.refused;
     return result;
   };
 
@@ -129,7 +132,8 @@ export async function runSoak(options: SoakOptions): Promise<SoakResult> {
 export function failureReport(result: SoakResult, command = "npm run soak"): string {
   const f = result.failure;
   const writes = Object.entries(result.writes).map(([k, n]) => `${k} ${n}`).join(", ");
-  if (!f) return `seed ${result.seed}: ${result.steps} steps, ${result.battles} battles, ${result.restarts} restarts, no fault\n  writes: ${writes}`;
+  const refused = result.refused > 0 ? `, ${result.refused} refused` : "";
+  if (!f) return `seed ${result.seed}: ${result.steps} steps, ${result.battles} battles, ${result.restarts} restarts, no fault\n  writes: ${writes}${refused}`;
   return [
     `seed ${result.seed} failed at step ${f.step} (replay: SEED=${result.seed} STEPS=${f.step} ${command})`,
     ...f.breaches.map((b) => `  ${b}`),
