@@ -4,7 +4,7 @@
 // another taps the fire zone now and then. After each battle the page's heap
 // is measured after a forced collection, and at each battle start the number
 // of elements in the battle window is recorded.
-import type { CDPSession, Page } from "playwright-core";
+import type { BrowserContext, CDPSession, Page } from "playwright-core";
 import type { Session } from "../../tests/e2e/harness";
 import { openGame, readGame, tapChild, waitForWindow, type GamePage, type Point } from "../../tests/e2e/game/gamePage";
 
@@ -44,14 +44,15 @@ const FIRE_POINT: Point = { x: 640, y: 380 };
 const STICK_FINGER = 1;
 const FIRE_FINGER = 2;
 
-/** Page set-up before any script: a faster clock, and counters of battle starts and steps. */
-function pageSetUp(clockSpeed: number): string {
-  return `(() => {
-    const real = performance.now.bind(performance);
-    const start = real();
-    performance.now = () => start + (real() - start) * ${clockSpeed};
-    window.__battles = { starts: [], steps: 0 };
-  })();`;
+/** Runs the page's clock, which the engine follows, `speed` times faster than real time, from before any script. */
+export function fastClock(context: BrowserContext, speed: number): Promise<void> {
+  return context.addInitScript({
+    content: `(() => {
+      const real = performance.now.bind(performance);
+      const start = real();
+      performance.now = () => start + (real() - start) * ${speed};
+    })();`,
+  });
 }
 
 /** Wraps the game's initMain and enterFrame, which the scene scripts call by name, to count elements and steps. */
@@ -62,6 +63,7 @@ async function hookGame(page: Page): Promise<void> {
       __battles: { starts: number[]; steps: number };
       tarnelApp: { engine: { windowManager: { getWindowByName(n: string): El } } };
     };
+    g.__battles = { starts: [], steps: 0 };
     const count = (el: El): number => el.children.reduce((n, c) => n + 1 + count(c), 0);
     const initMain = g.initMain as () => void;
     const enterFrame = g.enterFrame as () => void;
@@ -153,7 +155,7 @@ export async function playToGameOver(game: GamePage, deadlineMs: number): Promis
 export async function runBattles(session: Session, options: BattlesOptions): Promise<BattlesResult> {
   const clockSpeed = options.clockSpeed ?? 4;
   const errors: string[] = [];
-  const game = await openGame(session, (context) => context.addInitScript({ content: pageSetUp(clockSpeed) }));
+  const game = await openGame(session, (context) => fastClock(context, clockSpeed));
   const { page } = game;
   page.on("pageerror", (error) => void errors.push(`page error: ${error.message}`));
   page.on("console", (m) => {

@@ -1,5 +1,6 @@
 // The game's seams to the platform. Each has its real browser form as the
 // default; tests swap in deterministic ones.
+import { MemoryStorage } from "./progress";
 
 /** The device's key-value storage (text keys, text values); `localStorage` in a browser. */
 export interface KeyValueStorage {
@@ -55,11 +56,25 @@ interface CordovaLike {
   exec: BridgeCall;
 }
 
+/**
+ * The page's localStorage, or storage in memory for this session when the
+ * page may not use it: reading `localStorage` throws where the browser blocks
+ * site data, and the game must still start.
+ */
+function pageStorage(g: { localStorage?: Storage | null }): KeyValueStorage {
+  try {
+    if (g.localStorage) return g.localStorage;
+  } catch {
+    /* blocked: fall through */
+  }
+  return new MemoryStorage();
+}
+
 /** The platform of a real page: localStorage, the phone bridge, alert, Math.random, document touches. */
 export function browserPlatform(): GamePlatform {
-  const g = globalThis as unknown as { cordova?: CordovaLike; localStorage: Storage; document: Document };
+  const g = globalThis as unknown as { cordova?: CordovaLike; localStorage?: Storage | null; document: Document };
   return {
-    storage: g.localStorage,
+    storage: pageStorage(g),
     bridgeCall: (success, error, service, action, args) => {
       // Looked up per call: the bridge script may finish setting up after the game loads.
       const bridge = (globalThis as unknown as { cordova?: CordovaLike }).cordova;
