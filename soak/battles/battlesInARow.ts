@@ -45,8 +45,8 @@ const STICK_FINGER = 1;
 const FIRE_FINGER = 2;
 
 /** Runs the page's clock, which the engine follows, `speed` times faster than real time, from before any script. */
-export function fastClock(context: BrowserContext, speed: number): Promise<void> {
-  return context.addInitScript({
+export async function fastClock(context: BrowserContext, speed: number): Promise<void> {
+  await context.addInitScript({
     content: `(() => {
       const real = performance.now.bind(performance);
       const start = real();
