@@ -117,7 +117,9 @@ function elementTap(rng: Rng, app: RunningApp): Input | null {
   if (!shown) return null;
   const elements = subtree(shown);
   if (elements.length === 0) return null;
-  const target = pick(rng, elements);
+  // Half the taps go to buttons, so that the shop's actions (few among its many pictures and texts) run often.
+  const buttons = elements.filter((el) => el.kind === "ui-button");
+  const target = pick(rng, buttons.length > 0 && rng() < 0.5 ? buttons : elements);
   const state = `${target.visible ? "shown" : "hidden"}${target.enabled ? "" : ", disabled"}`;
   return { label: `tap ${shown.name}:${target.name} (${state})`, run: () => app.tap(target) };
 }
