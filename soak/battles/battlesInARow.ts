@@ -1,12 +1,12 @@
 // Battles one after another in the built game in headless Chromium, each
-// played to game over with real touches (CDP Input.dispatchTouchEvent): a
-// finger on the stick walks the character into the nearest grimlet while
-// another taps the fire zone now and then. After each battle the page's heap
-// is measured after a forced collection, and at each battle start the number
-// of elements in the battle window is recorded.
-import type { BrowserContext, CDPSession, Page } from "playwright-core";
+// played to game over with real touches (touchPlay.ts). After each battle the
+// page's heap is measured after a forced collection, and at each battle start
+// the number of elements in the battle window is recorded.
+import type { Page } from "playwright-core";
 import type { Session } from "../../tests/e2e/harness";
-import { openGame, readGame, tapChild, waitForWindow, type GamePage, type Point } from "../../tests/e2e/game/gamePage";
+import { openGame, tapChild, waitForWindow } from "../../tests/e2e/game/gamePage";
+import { heapAfterCollection } from "./heap";
+import { fastClock, playToGameOver } from "./touchPlay";
 
 export interface BattlesOptions {
   battles: number;
@@ -37,24 +37,6 @@ export interface BattlesResult {
 /** After any battle, the heap without compiled code may exceed its level after the first by at most this fraction. */
 export const HEAP_GROWTH_LIMIT = 0.1;
 
-/** The stick's heading centre; a finger this far from it in some direction walks that way. */
-const STICK_CENTRE: Point = { x: 105, y: 335 };
-const STICK_REACH = 60;
-const FIRE_POINT: Point = { x: 640, y: 380 };
-const STICK_FINGER = 1;
-const FIRE_FINGER = 2;
-
-/** Runs the page's clock, which the engine follows, `speed` times faster than real time, from before any script. */
-export async function fastClock(context: BrowserContext, speed: number): Promise<void> {
-  await context.addInitScript({
-    content: `(() => {
-      const real = performance.now.bind(performance);
-      const start = real();
-      performance.now = () => start + (real() - start) * ${speed};
-    })();`,
-  });
-}
-
 /** Wraps the game's initMain and enterFrame, which the scene scripts call by name, to count elements and steps. */
 async function hookGame(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -80,76 +62,6 @@ async function hookGame(page: Page): Promise<void> {
 
 function counters(page: Page): Promise<{ starts: number[]; steps: number }> {
   return page.evaluate(() => (window as unknown as { __battles: { starts: number[]; steps: number } }).__battles);
-}
-
-/**
- * The heap after a forced collection: in use in all, and without compiled
- * code. The optimising compiler keeps adding machine code and feedback for a
- * while as the same functions run hot (a heap snapshot tells them apart as
- * nodes of type "code"); the rest is what the game and engine hold. The
- * game's debug lines are kept by the attached inspector (no phone keeps them),
- * so they are dropped first.
- */
-async function heapAfterCollection(cdp: CDPSession): Promise<{ used: number; data: number }> {
-  await cdp.send("Runtime.discardConsoleEntries");
-  await cdp.send("HeapProfiler.collectGarbage");
-  await cdp.send("HeapProfiler.collectGarbage");
-  const { usedSize } = await cdp.send("Runtime.getHeapUsage");
-  const chunks: string[] = [];
-  const onChunk = (event: { chunk: string }) => void chunks.push(event.chunk);
-  cdp.on("HeapProfiler.addHeapSnapshotChunk", onChunk);
-  try {
-    await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
-  } finally {
-    cdp.off("HeapProfiler.addHeapSnapshotChunk", onChunk);
-  }
-  const snapshot = JSON.parse(chunks.join("")) as {
-    snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
-    nodes: number[];
-  };
-  const fields = snapshot.snapshot.meta.node_fields;
-  const typeAt = fields.indexOf("type");
-  const sizeAt = fields.indexOf("self_size");
-  const code = snapshot.snapshot.meta.node_types[0].indexOf("code");
-  let data = 0;
-  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
-    if (snapshot.nodes[i + typeAt] !== code) data += snapshot.nodes[i + sizeAt] as number;
-  }
-  return { used: usedSize, data };
-}
-
-/** Walks into the nearest grimlet with a finger on the stick and fires with another, until "scene-over" shows. */
-export async function playToGameOver(game: GamePage, deadlineMs: number): Promise<void> {
-  const { page, fingers } = game;
-  let stickDown = false;
-  try {
-    for (let round = 0; ; round++) {
-      if (Date.now() > deadlineMs) throw new Error("no game over in time");
-      const view = await readGame(page);
-      if (view.window === "scene-over") return;
-      if (view.window !== "battle") throw new Error(`the battle gave way to ${view.window}`);
-      let nearest: Point | null = null;
-      for (const g of view.grimlets) {
-        if (!nearest || Math.hypot(g.x - view.role.x, g.y - view.role.y) < Math.hypot(nearest.x - view.role.x, nearest.y - view.role.y)) nearest = g;
-      }
-      if (nearest) {
-        const heading = Math.atan2(nearest.y - view.role.y, nearest.x - view.role.x);
-        const at = { x: STICK_CENTRE.x + STICK_REACH * Math.cos(heading), y: STICK_CENTRE.y + STICK_REACH * Math.sin(heading) };
-        if (!stickDown) {
-          await fingers.down(STICK_FINGER, at);
-          stickDown = true;
-        }
-        await fingers.move(STICK_FINGER, at);
-      }
-      if (round % 4 === 0 && !view.isReload && view.bulletNum > 0) {
-        await fingers.down(FIRE_FINGER, FIRE_POINT);
-        await fingers.up(FIRE_FINGER);
-      }
-      await page.waitForTimeout(25);
-    }
-  } finally {
-    if (stickDown) await fingers.release();
-  }
 }
 
 export async function runBattles(session: Session, options: BattlesOptions): Promise<BattlesResult> {

@@ -4,7 +4,7 @@
 // numbers, a battle runs to its end, and no script error shows.
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, test } from "vitest";
-import { fastClock, playToGameOver } from "../../../soak/battles/battlesInARow";
+import { fastClock, playToGameOver } from "../../../soak/battles/touchPlay";
 import { openGame, tapChild, waitForWindow } from "../game/gamePage";
 import { startSession, type Session } from "../harness";
 
