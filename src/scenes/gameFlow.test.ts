@@ -135,6 +135,31 @@ describe("start-up", () => {
     expect(app.engine.running).toBe(true);
   });
 
+  test.each([
+    ["play_btn", "shop_btn", "battle"],
+    ["shop_btn", "play_btn", "shop"],
+  ])("%s then %s in one tick opens only the first, and the main window takes taps again once it shows", async (first, second, opened) => {
+    const app = await startApp();
+    const main = app.window("main");
+    for (const name of [first, second]) {
+      const el = main.findChild(name)!;
+      const point = { x: el.x + el.w / 2, y: el.y + el.h / 2 };
+      app.engine.pointerDown(point);
+      app.engine.pointerUp(point);
+    }
+    app.tick();
+    expect(app.engine.windowManager.history.map((w) => w.name)).toEqual(["main", opened]);
+    expect(app.g.currentWindow).toBe(app.window(opened));
+
+    if (opened === "shop") {
+      app.engine.keyUp(115);
+      app.tick();
+      expect(app.current()).toBe("main");
+      app.click(main.findChild("play_btn")!);
+      expect(app.engine.windowManager.history.map((w) => w.name)).toEqual(["main", "battle"]);
+    }
+  });
+
   test("the back key on the main window leaves the app", async () => {
     const app = await startApp();
     app.engine.keyUp(115);

@@ -1,9 +1,31 @@
 // The main window, the first after loading: play a battle, visit the shop,
 // switch the sound effects. It has no key-up script, so the back key leaves the app.
+import type { UIElement } from "../engine/model/api";
 import type { NodeData } from "../engine/model/sceneFormat";
 import { imageUrl } from "../pictures/manifest";
 import { pictureSize } from "./pictures";
 import { BATTLE_WINDOW, MAIN_WINDOW, SHOP_WINDOW } from "./windowNames";
+
+/** Set on the main window while a window it asked for has not covered it yet. */
+interface LeavingFlag {
+  _leaving?: boolean;
+}
+
+/**
+ * Opens `name` over the main window, once: two taps handled in one tick (a
+ * busy page delivers them so) would otherwise stack both windows over this
+ * one, and closing the top one would show a battle the game no longer works on.
+ */
+function leaveFor(button: UIElement, name: string): void {
+  const window = button.getWindow() as (UIElement & LeavingFlag) | null;
+  if (!window || window._leaving) return;
+  window._leaving = true;
+  button.openWindow(name);
+}
+
+function shownAgain(this: UIElement): void {
+  (this as UIElement & LeavingFlag)._leaving = false;
+}
 
 export function mainWindow(): NodeData {
   return {
@@ -15,6 +37,7 @@ export function mainWindow(): NodeData {
     h: 480,
     windowType: "main",
     animHint: "none",
+    events: { onOpen: shownAgain, onSwitchToFront: shownAgain },
     children: [
       { kind: "ui-image", name: "main_bg", x: 0, y: 0, ...pictureSize("main_bg"), images: { default: imageUrl("main_bg") } },
       {
@@ -27,7 +50,7 @@ export function mainWindow(): NodeData {
         images: { normal: imageUrl("play_btn") },
         events: {
           onClick() {
-            this.openWindow(BATTLE_WINDOW);
+            leaveFor(this, BATTLE_WINDOW);
           },
         },
       },
@@ -41,7 +64,7 @@ export function mainWindow(): NodeData {
         images: { normal: imageUrl("shop_btn") },
         events: {
           onClick() {
-            this.openWindow(SHOP_WINDOW);
+            leaveFor(this, SHOP_WINDOW);
           },
         },
       },
