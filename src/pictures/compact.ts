@@ -8,16 +8,17 @@ import { quantize } from "./quantize";
 
 /**
  * How far a stored picture may stray from its render (see pictureError):
- * a few levels on some antialiased edge pixels, and next to nothing on
- * average, so flat fills, outlines and gradients stay as drawn.
+ * some levels on a few antialiased edge pixels, next to nothing on average,
+ * and gradients and flat fills off by a band's worth on one pixel in a
+ * thousand at most, so fills, outlines and gradients stay as drawn.
  */
-export const ERROR_BOUNDS: PictureError = { max: 24, mean: 0.5 };
+export const ERROR_BOUNDS: PictureError = { max: 24, mean: 0.5, banded: 0.001 };
 
 /** Palette sizes tried, largest first; each smaller one only while the last stayed within bounds. */
 const PALETTE_SIZES = [256, 128, 64, 32, 16];
 
 /** Identifies the compaction settings, for cache keys. */
-export const COMPACT_SETTINGS = JSON.stringify({ version: 1, bounds: ERROR_BOUNDS, sizes: PALETTE_SIZES });
+export const COMPACT_SETTINGS = JSON.stringify({ version: 2, bounds: ERROR_BOUNDS, sizes: PALETTE_SIZES });
 
 export interface CompactPicture {
   png: Buffer;
@@ -29,17 +30,17 @@ export interface CompactPicture {
 
 /** True when `error` is within `bounds`. */
 export function withinBounds(error: PictureError, bounds: PictureError = ERROR_BOUNDS): boolean {
-  return error.max <= bounds.max && error.mean <= bounds.mean;
+  return error.max <= bounds.max && error.mean <= bounds.mean && error.banded <= bounds.banded;
 }
 
 /** The smallest faithful encoding of a rendered PNG. */
 export function compactPicture(rendered: Buffer): CompactPicture {
   const image = PNG.sync.read(rendered);
-  let best: CompactPicture = { png: rendered, colours: "rgba", error: { max: 0, mean: 0 } };
+  let best: CompactPicture = { png: rendered, colours: "rgba", error: { max: 0, mean: 0, banded: 0 } };
   for (const size of PALETTE_SIZES) {
     const picture = quantize(image.width, image.height, image.data, size);
     const png = encodePalettePng(picture);
-    const error = pictureError(image.data, PNG.sync.read(png).data);
+    const error = pictureError(image.width, image.height, image.data, PNG.sync.read(png).data);
     if (!withinBounds(error)) break;
     if (png.length < best.png.length) best = { png, colours: picture.palette.length / 4, error };
     // Fewer colours than asked for means the picture came out exact: smaller palettes can only lose.
