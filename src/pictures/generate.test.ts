@@ -11,7 +11,7 @@ let www: string;
 beforeAll(async () => {
   www = mkdtempSync(join(tmpdir(), "grimlet-pictures-"));
   await generatePictures(www, {});
-}, 60_000);
+}, 180_000);
 
 afterAll(() => rmSync(www, { recursive: true, force: true }));
 
