@@ -1,8 +1,9 @@
-// Two taps handled before the next tick (a busy page delivers queued taps
-// together) open both the shop and a battle from the main window. The shop
-// then waits in the window history below the battle, and shows again once the
+// A shop waiting in the window history below a battle shows again once the
 // battle is over and its "scene-over" is left, while the game still works on
-// the battle window. A tap on that shop must not change the saved progress.
+// the battle window. (Two taps handled in one tick used to stack them so; the
+// main window now opens only the first, and the stack is made here by asking
+// for both windows directly.) A tap on that shop must not change the saved
+// progress.
 import { expect, test } from "vitest";
 import { startApp } from "../../../soak/fuzz/app";
 import { SoakStorage } from "../../../soak/fuzz/soakStorage";
@@ -26,8 +27,8 @@ test("a shop shown again from the window history changes no saved progress", asy
   expect(armour("use_btn").enabled).toBe(true);
   tapControl(app, shop, "close_btn");
 
-  app.tap(find(main, "shop_btn"));
-  app.tap(find(main, "play_btn"));
+  find(main, "shop_btn").openWindow("shop");
+  find(main, "play_btn").openWindow("battle");
   app.tick();
   expect(app.engine.windowManager.history.map((w) => w.name)).toEqual(["main", "shop", "battle"]);
 
