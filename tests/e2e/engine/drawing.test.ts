@@ -13,6 +13,7 @@ import {
   WHITE,
   YELLOW,
   blocks,
+  columns,
   glyphColor,
   glyphSheet,
   halves,
@@ -98,6 +99,10 @@ const scene = testScene(
         },
       }),
       node("ui-image", "hidden", [500, 300, 40, 40], { visible: false, images: { default: solid(40, 40, RED) } }),
+      node("ui-progressbar", "edged_bar", [10, 400, 400, 40], {
+        value: 0.5,
+        images: { bg: columns(21, [RED, BAND, BLUE]), fg: columns(21, [BLUE, FILLED, RED]) },
+      }),
     ],
   }),
 );
@@ -182,6 +187,16 @@ describe("progress bar at 57 %", () => {
     expect(await textAgreement("57%")).toBeGreaterThan(0.9);
     // The comparison tells texts apart.
     expect(await textAgreement("58%")).toBeLessThan(0.8);
+  });
+});
+
+describe("a progress bar stretching one-pixel middle columns", () => {
+  // Band at y 410–430; filled x 10–210; "50%" over x 195–225. Corners are one pixel: the middle stays its own colour all along.
+  test.each([20, 60, 110, 160, 185])("the filled part at x %i is the middle column's colour", (x) => {
+    expectPixel(shot, x, 420, FILLED, 8);
+  });
+  test.each([240, 280, 340, 400])("the band at x %i is the middle column's colour", (x) => {
+    expectPixel(shot, x, 420, BAND, 8);
   });
 });
 

@@ -49,7 +49,13 @@ export function drawNinePatch(
   h: number,
 ): void {
   for (const p of ninePatch(picture.width, picture.height, x, y, w, h)) {
+    // Smoothing a piece only a pixel or two across blends in its neighbours
+    // outside the piece and shows as blotchy blocks along a long stretch; such
+    // a piece has nothing to interpolate, so it is drawn crisp.
+    const crisp = p.sw <= 2 || p.sh <= 2;
+    if (crisp) ctx.imageSmoothingEnabled = false;
     ctx.drawImage(picture.source, p.sx, p.sy, p.sw, p.sh, p.dx, p.dy, p.dw, p.dh);
+    if (crisp) ctx.imageSmoothingEnabled = true;
   }
 }
 
