@@ -1,22 +1,13 @@
-// Pictures of the three shop pages for the docs, taken from the built game
-// once every picture the shop names has loaded.
+// Takes the documentation screenshots of the three shop pages from the built
+// game, once every picture the shop names has loaded.
+// Run: npx tsx tests/e2e/shop/screenshots.ts (npm run screenshots takes them all).
 import { mkdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { afterAll, beforeAll, expect, test } from "vitest";
 import { startSession, type Session } from "../harness";
 import { openShopPage, type ShopPage } from "./shopPage";
 
 const shotsDir = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "..", "docs", "screenshots");
-
-let session: Session;
-beforeAll(async () => {
-  session = await startSession();
-  mkdirSync(shotsDir, { recursive: true });
-});
-afterAll(async () => {
-  await session?.close();
-});
 
 /** Picture addresses that the shop window names and the engine has not loaded. */
 function missingPictures(): string[] {
@@ -36,7 +27,8 @@ function missingPictures(): string[] {
 }
 
 async function shoot(shop: ShopPage, file: string): Promise<void> {
-  expect(await shop.page.evaluate(missingPictures)).toEqual([]);
+  const missing = await shop.page.evaluate(missingPictures);
+  if (missing.length > 0) throw new Error(`${file}: pictures not loaded: ${missing.join(", ")}`);
   // Two frames, so that the last change has been drawn.
   await shop.page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(null)))),
@@ -54,17 +46,35 @@ async function shoot(shop: ShopPage, file: string): Promise<void> {
 
 const stock = { item_1: 14, item_2: 31, item_3: 6, item_4: 12, item_5: 2, item_6: 3, item_7: 5, item_8: 11, item_9: 1, item_10: 0, item_11: 4 };
 
-test.each<[string, Record<string, number>, string[]]>([
+const pages: Array<[string, Record<string, number>, string[]]> = [
   ["shop-1.png", { ...stock, money: 1250 }, ["tip_1", "item1_arr/5"]],
   ["shop-2.png", { ...stock, money: 1250 }, ["group_2/r_arrw"]],
   ["shop-3.png", { ...stock, money: 1250 }, ["tip_3", "group_3/r_arrw", "group_3/r_arrw"]],
-])("%s", async (file, progress, taps) => {
-  const shop = await openShopPage(session, { progress, touch: false, width: 1000, height: 620 });
+];
+
+async function main(): Promise<void> {
+  mkdirSync(shotsDir, { recursive: true });
+  const session: Session = await startSession();
   try {
-    await shop.openShop();
-    for (const path of taps) await shop.tap(path);
-    await shoot(shop, file);
+    for (const [file, progress, taps] of pages) {
+      const shop = await openShopPage(session, { progress, touch: false, width: 1000, height: 620 });
+      try {
+        // Run under tsx, functions handed to the page carry esbuild's name helper calls.
+        await shop.page.evaluate("window.__name = window.__name || ((f) => f)");
+        await shop.openShop();
+        for (const path of taps) await shop.tap(path);
+        await shoot(shop, file);
+      } finally {
+        await shop.close();
+      }
+    }
   } finally {
-    await shop.close();
+    await session.close();
   }
+  console.log(`screenshots in ${shotsDir}`);
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
 });
