@@ -8,6 +8,13 @@ export const game_name = "grimlet";
 // value) reads as 0 rather than leaking NaN or fractions into the game.
 const WHOLE = /^-?\d+$/;
 
+/** A stored text as the game reads it: a decimal whole number, else (missing, empty, damaged, beyond the safe integers) 0. */
+export function readWhole(text: string | null): number {
+  if (text === null || !WHOLE.test(text)) return 0;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : 0;
+}
+
 /** Told of every write the storage refused, with the full key and what the storage threw. */
 export type RefusedWrite = (key: string, error: unknown) => void;
 
@@ -20,10 +27,7 @@ export class Progress {
 
   /** The whole number stored under `name`; 0 when missing, empty or not a decimal integer. */
   loadInt(name: string): number {
-    const text = this.storage.getItem(this.prefix + name);
-    if (text === null || !WHOLE.test(text)) return 0;
-    const n = Number(text);
-    return Number.isSafeInteger(n) ? n : 0;
+    return readWhole(this.storage.getItem(this.prefix + name));
   }
 
   /**

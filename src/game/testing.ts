@@ -3,6 +3,9 @@
 // alerts and console lines, and a screen-touch registry that tests fire.
 import type { BridgeCall, GamePlatform, ScreenTouch, ScreenTouchEvent, ScreenTouchType } from "./platform";
 import { MemoryStorage } from "./progress";
+import { seededRandom } from "../util/seededRandom";
+
+export { seededRandom };
 
 export interface BridgeRequest {
   service: string;
@@ -31,18 +34,6 @@ export interface TestPlatform extends GamePlatform {
   /** Calls every listener registered for `type` with these touches (page pixels); null: an event without a list. */
   fireTouch(type: ScreenTouchType, touches: ReadonlyArray<ScreenTouch> | null): void;
   listenerCount(type: ScreenTouchType): number;
-}
-
-/** A small seeded generator of uniform reals in [0, 1) (mulberry32). */
-export function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 function line(args: unknown[]): string {

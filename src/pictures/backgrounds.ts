@@ -2,7 +2,7 @@
 // screen, the game-over screen and the shop. Texture is scattered by seeded
 // random numbers so every build draws the same picture.
 import { ink, palette as c } from "./palette";
-import { seededRandom } from "./rng";
+import { seededRandom } from "../util/seededRandom";
 import { blobPath, circle, ellipse, line, path, rect, starPath } from "./shapes";
 import { num, SvgDoc } from "./svgDoc";
 import { textSvg } from "./text";

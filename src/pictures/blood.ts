@@ -3,7 +3,7 @@
 // frame, so the animation reads as one splash.
 import { ink, palette as c } from "./palette";
 import { blobPath, circle, path } from "./shapes";
-import { seededRandom } from "./rng";
+import { seededRandom } from "../util/seededRandom";
 import { g, SvgDoc } from "./svgDoc";
 
 export const BLOOD_FRAMES = 6;

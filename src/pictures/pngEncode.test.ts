@@ -2,7 +2,7 @@ import { PNG } from "pngjs";
 import { describe, expect, test } from "vitest";
 import { crc32 } from "./crc32";
 import { encodePalettePng, encodeRgbaPng, type PalettePicture } from "./pngEncode";
-import { seededRandom } from "./rng";
+import { seededRandom } from "../util/seededRandom";
 
 /** The RGBA pixels a palette picture stands for. */
 function expand(picture: PalettePicture): number[] {

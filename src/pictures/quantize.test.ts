@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { quantize } from "./quantize";
-import { seededRandom } from "./rng";
+import { seededRandom } from "../util/seededRandom";
 
 /** A picture with far more than 256 colours: a gradient, soft-edged blobs and clear corners. */
 function busyPicture(width: number, height: number, seed: number): Uint8Array {

@@ -1,6 +1,7 @@
 // What the game script lets scene scripts read, besides the entries they call:
 // the battle score and the saved progress with its key prefix.
 import type { KeyValueStorage } from "../game/platform";
+import { readWhole } from "../game/progress";
 
 interface GameReadout {
   readonly score: number;
@@ -21,10 +22,7 @@ export function battleScoreText(): string {
 /** The stored best score; missing or damaged reads as 0, as the game itself reads it. */
 export function bestScoreText(): string {
   const { storage, game_name } = game();
-  const text = storage.getItem(game_name + "score");
-  // Digits beyond the safe integers read as 0 too, or a damaged best would show as "Infinity".
-  const best = text !== null && /^-?\d+$/.test(text) ? Number(text) : 0;
-  return String(Number.isSafeInteger(best) ? best : 0);
+  return String(readWhole(storage.getItem(game_name + "score")));
 }
 
 /**

@@ -1,5 +1,5 @@
-// Seeded random numbers for textures and scatter, so every build draws the
-// same pixels. Each drawing makes its own generator from its own seed.
+// Seeded uniform random numbers: repeatable textures in the pictures,
+// repeatable battles in tests, soaks and benchmarks.
 
 /** A generator of reals in [0, 1) from a 32-bit seed (mulberry32). */
 export function seededRandom(seed: number): () => number {
