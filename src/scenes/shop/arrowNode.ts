@@ -1,21 +1,8 @@
 // The pulsing arrows that step through armours and guns.
-import type { NodeData, TransformAnimationData } from "../../engine/model/sceneFormat";
+import type { NodeData } from "../../engine/model/sceneFormat";
 import type { UIElement } from "../../engine/model/api";
 import { imageUrl } from "../../pictures/manifest";
-
-/** Both scales swing between 1 and 1.1 once every 2.5 s; nothing else moves. */
-export function arrowPulse(): TransformAnimationData {
-  return {
-    scaleX: [1, 1.1],
-    scaleY: [1, 1.1],
-    opacity: [1, 1],
-    rotation: [0, 0],
-    offsetX: [0, 0],
-    offsetY: [0, 0],
-    frequency: 0.4,
-    phaseOffsetMs: 0,
-  };
-}
+import { scalePulse } from "../scalePulse";
 
 export interface ArrowOptions {
   name: string;
@@ -27,7 +14,7 @@ export interface ArrowOptions {
   onClick(this: UIElement): void;
 }
 
-/** An arrow of 109 × 68 with the arrow picture and the shared pulse. */
+/** An arrow of 109 × 68 with the arrow picture and the pulse both arrows share. */
 export function arrowNode(options: ArrowOptions): NodeData {
   return {
     kind: "ui-transform-animation",
@@ -40,7 +27,8 @@ export function arrowNode(options: ArrowOptions): NodeData {
     visible: true,
     mirror: options.mirror,
     images: { default: imageUrl("arrow") },
-    pulse: arrowPulse(),
+    // Both scales swing between 1 and 1.1 once every 2.5 s.
+    pulse: scalePulse({ from: 1, to: 1.1, frequency: 0.4 }),
     events: { onClick: options.onClick },
   };
 }
