@@ -1,6 +1,7 @@
 import { describe, expect, test } from "vitest";
 import type { NodeData } from "./api";
 import { openWindowForTest, windowNode } from "./testing";
+import { scalePulse } from "./scalePulse";
 
 describe("element geometry and the view", () => {
   test("toWindowPoint goes through the parents' positions and rotations", async () => {
@@ -56,7 +57,7 @@ describe("element geometry and the view", () => {
       y: 0,
       w: 10,
       h: 10,
-      pulse: { scaleX: [1, 1.2], scaleY: [1, 1.2], opacity: [1, 1], rotation: [0, 0], offsetX: [0, 0], offsetY: [0, 0], frequency: 1, phaseOffsetMs: 0 },
+      pulse: scalePulse({ from: 1, to: 1.2, frequency: 1 }),
     };
     const { engine, window } = await openWindowForTest([windowNode("shop", [{ kind: "ui-group", name: "g", x: 0, y: 0, w: 10, h: 10, children: [pulse] }])], "shop");
     expect(engine.isAnimating()).toBe(true);

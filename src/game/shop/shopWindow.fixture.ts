@@ -3,7 +3,8 @@
 // orders (its template at order 9); page 1's template order can be raised to
 // exercise copies made from earlier copies.
 import type { UIElement } from "../../engine/model/api";
-import type { NodeData, TransformAnimationData } from "../../engine/model/sceneFormat";
+import type { NodeData } from "../../engine/model/sceneFormat";
+import { scalePulse } from "../../engine/model/scalePulse";
 
 export interface ShopFixtureOptions {
   /** Drawing order of page 1's template `item_box`. Default 0. */
@@ -18,16 +19,7 @@ export interface ShopFixtureOptions {
 
 const IMG = "assets/grimlet/res/images/";
 
-const PULSE: TransformAnimationData = {
-  scaleX: [1, 1.1],
-  scaleY: [1, 1.1],
-  opacity: [1, 1],
-  rotation: [0, 0],
-  offsetX: [0, 0],
-  offsetY: [0, 0],
-  frequency: 0.4,
-  phaseOffsetMs: 0,
-};
+const PULSE = scalePulse({ from: 1, to: 1.1, frequency: 0.4 });
 
 function node(kind: NodeData["kind"], name: string, rest: Partial<NodeData> = {}): NodeData {
   return { kind, name, x: 0, y: 0, w: 60, h: 30, ...rest };

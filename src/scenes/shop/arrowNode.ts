@@ -2,7 +2,7 @@
 import type { NodeData } from "../../engine/model/sceneFormat";
 import type { UIElement } from "../../engine/model/api";
 import { imageUrl } from "../../pictures/manifest";
-import { scalePulse } from "../scalePulse";
+import { scalePulse } from "../../engine/model/scalePulse";
 
 export interface ArrowOptions {
   name: string;

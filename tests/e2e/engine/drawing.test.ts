@@ -21,6 +21,7 @@ import {
   type RGB,
 } from "./testPictures";
 import { node, testScene } from "./testScene";
+import { scalePulse } from "../../../src/engine/model/scalePulse";
 
 const FILL: RGB = [32, 32, 32];
 const BAND: RGB = [224, 224, 224];
@@ -87,16 +88,7 @@ const scene = testScene(
       node("ui-transform-animation", "pulse", [460, 220, 20, 20], {
         images: { default: solid(20, 20, YELLOW) },
         // So slow that it stands at its middle (scale 2) while the test looks.
-        pulse: {
-          scaleX: [1, 3],
-          scaleY: [1, 3],
-          opacity: [1, 1],
-          rotation: [0, 0],
-          offsetX: [0, 0],
-          offsetY: [0, 0],
-          frequency: 0.0001,
-          phaseOffsetMs: 0,
-        },
+        pulse: scalePulse({ from: 1, to: 3, frequency: 0.0001 }),
       }),
       node("ui-image", "hidden", [500, 300, 40, 40], { visible: false, images: { default: solid(40, 40, RED) } }),
       node("ui-progressbar", "edged_bar", [10, 400, 400, 40], {

@@ -1,5 +1,5 @@
 // The pulse of a "ui-transform-animation" that only grows and shrinks.
-import type { TransformAnimationData } from "../engine/model/sceneFormat";
+import type { TransformAnimationData } from "./sceneFormat";
 
 export interface ScalePulseOptions {
   /** Both scales swing between these two, together. */
