@@ -14,7 +14,8 @@ import { rotationMove } from "./battle/rotationMove";
 import { addNewGrimlet } from "./battle/spawn";
 import { initMain } from "./battle/start";
 import { createBattleState, type BattleState, type Grimlet } from "./battle/state";
-import { enterFrame, refreshBtn } from "./battle/step";
+import { refreshBtn } from "./battle/stages/buttonLooks";
+import { enterFrame } from "./battle/step";
 import * as steering from "./battle/steering";
 
 /** The battle side's entries, under the names the global object carries. */
