@@ -2,7 +2,8 @@
 // item's description, price and sell button.
 import { gameConfig } from "../config";
 import { itemKey } from "./keys";
-import { boxAt, childOf, pageGroup } from "./lookup";
+import { childOf } from "../lookup";
+import { boxAt, pageGroup } from "./lookup";
 import { moneyText } from "./moneyText";
 import type { ShopDeps, ShopState } from "./types";
 
