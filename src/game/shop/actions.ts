@@ -4,7 +4,7 @@
 import { gameConfig } from "../config";
 import type { UIElement } from "../../engine/model/api";
 import { itemIdOf } from "./itemPng";
-import { itemKey, MONEY } from "./keys";
+import { itemKey, MONEY } from "../progressKeys";
 import { MissingElementError } from "../lookup";
 import { pageGroup } from "./lookup";
 import { ARMOUR, GUN, requirements, type MakeKind } from "./makeKinds";

@@ -1,7 +1,7 @@
 // Redraw of page 1: every item count, the selection frame, and the selected
 // item's description, price and sell button.
 import { gameConfig } from "../config";
-import { itemKey } from "./keys";
+import { itemKey } from "../progressKeys";
 import { childOf } from "../lookup";
 import { boxAt, pageGroup } from "./lookup";
 import { moneyText } from "./moneyText";

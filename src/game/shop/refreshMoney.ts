@@ -1,4 +1,4 @@
-import { MONEY } from "./keys";
+import { MONEY } from "../progressKeys";
 import { childOf } from "../lookup";
 import { shopWindow } from "./lookup";
 import { moneyText } from "./moneyText";

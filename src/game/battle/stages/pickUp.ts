@@ -1,6 +1,7 @@
 // The character picks up the dropped items within reach, those dropped in
 // this step included: each adds one to its stored count.
 import type { Point } from "../../../engine/model/api";
+import { itemKey } from "../../progressKeys";
 import type { BattleContext } from "../context";
 import { distance } from "../distance";
 
@@ -14,7 +15,7 @@ export function pickUpItems(ctx: BattleContext, at: Point): void {
     const item = items[i];
     if (distance(services.getPivotPosition(item), at) < PICK_UP) {
       items.splice(i, 1);
-      const key = "item_" + item._type;
+      const key = itemKey(item._type);
       progress.saveInt(key, progress.loadInt(key) + 1);
       item.removeSelfNextTick();
       continue;
