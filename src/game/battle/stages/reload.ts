@@ -4,9 +4,9 @@ import type { BattleContext } from "../context";
 import { refreshBullet } from "../magazineBar";
 
 /** Game time of one battle step. */
-export const STEP_MS = 20;
+const STEP_MS = 20;
 /** A reload ends once it has run this long: in its 150th step. */
-export const RELOAD_MS = 3000;
+const RELOAD_MS = 3000;
 
 /** Adds one step to a reload under way; at its end a full magazine, its bar and the sound "swing". */
 export function advanceReload(ctx: BattleContext): void {
