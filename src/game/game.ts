@@ -2,7 +2,7 @@
 // platform. The entry module installs its functions and state as globals.
 import type { Point, UIElement, UIWindow } from "../engine/model/api";
 import { gameConfig, type GameConfig } from "./config";
-import { MissingElementError } from "./lookup";
+import { entryGuard } from "./entryGuard";
 import type { GamePlatform, KeyValueStorage, ScreenTouchEvent, ScreenTouchType } from "./platform";
 import { game_name, Progress } from "./progress";
 import { createServices, type Services } from "./services";
@@ -14,7 +14,8 @@ import { rotationMove } from "./battle/rotationMove";
 import { addNewGrimlet } from "./battle/spawn";
 import { initMain } from "./battle/start";
 import { createBattleState, type BattleState, type Grimlet } from "./battle/state";
-import { enterFrame, refreshBtn } from "./battle/step";
+import { refreshBtn } from "./battle/stages/buttonLooks";
+import { enterFrame } from "./battle/step";
 import * as steering from "./battle/steering";
 
 /** The battle side's entries, under the names the global object carries. */
@@ -75,22 +76,9 @@ export function createGame(platform: GamePlatform): Game {
   const state = createBattleState();
   const shop = createShop({ progress, currentWindow: () => services.currentWindow, console: platform.console });
 
-  /**
-   * An entry as a scene, the engine or the screen calls it. Inner calls use
-   * the plain functions, so a missing element ends the whole entry at the step
-   * that needed it; the entry logs it and returns `fallback`.
-   */
-  function entry<A extends unknown[], R>(name: string, run: (...args: A) => R, fallback: R): (...args: A) => R {
-    return (...args) => {
-      try {
-        return run(...args);
-      } catch (error) {
-        if (!(error instanceof MissingElementError)) throw error;
-        platform.console.error(`main  ${name}: ${error.message}`);
-        return fallback;
-      }
-    };
-  }
+  // Inner calls use the plain functions, so a missing element ends the whole
+  // entry at the step that needed it.
+  const entry = entryGuard(platform);
 
   const touchListeners = {} as Record<ScreenTouchType, (event: ScreenTouchEvent) => void>;
   const ctx: BattleContext = { state, services, progress, platform, touchListeners };

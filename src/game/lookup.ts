@@ -1,6 +1,7 @@
-// Element lookups of the battle side, one level of direct children at a time.
-// The scenes place every name exactly where the game looks for it, so a miss
-// is an error that ends the operation at the step that needed the element.
+// Element lookups of the whole game, battle and shop, one level of direct
+// children at a time. The scenes place every name exactly where the game looks
+// for it, so a miss is an error that ends the operation at the step that
+// needed the element.
 import type { UIElement, UIWindow } from "../engine/model/api";
 
 /** An element or window the game needs is not there; the entry that ran stops and logs it. */

@@ -2,6 +2,7 @@
 // the battle score and the saved progress with its key prefix.
 import type { KeyValueStorage } from "../game/platform";
 import { readWhole } from "../game/progress";
+import { SCORE } from "../game/progressKeys";
 
 interface GameReadout {
   readonly score: number;
@@ -22,7 +23,7 @@ export function battleScoreText(): string {
 /** The stored best score; missing or damaged reads as 0, as the game itself reads it. */
 export function bestScoreText(): string {
   const { storage, game_name } = game();
-  return String(readWhole(storage.getItem(game_name + "score")));
+  return String(readWhole(storage.getItem(game_name + SCORE)));
 }
 
 /**

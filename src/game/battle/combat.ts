@@ -4,6 +4,7 @@
 import type { UIElement } from "../../engine/model/api";
 import { gameConfig } from "../config";
 import { childOf, copyOf, removeAndDestroy } from "../lookup";
+import { MONEY, SCORE } from "../progressKeys";
 import type { BattleContext } from "./context";
 import { gunInUse } from "./loadout";
 import { refreshBullet } from "./magazineBar";
@@ -72,7 +73,7 @@ export function grimletHit(ctx: BattleContext, grimlet: Grimlet): boolean {
   const kind = grimlet._type;
   awardAdd(ctx, grimlet);
   s.score += 3 * kind;
-  ctx.progress.addInt("money", 2 * kind);
+  ctx.progress.addInt(MONEY, 2 * kind);
   addNewGrimlet(ctx, kind);
   s.killNum += 1;
   const levels = gameConfig.grimletLevelAddNumber;
@@ -140,6 +141,6 @@ export function roleHit(ctx: BattleContext, damage: number): void {
 /** Stores a better score and asks for the game-over scene, which replaces the battle window next tick. */
 export function gameOver(ctx: BattleContext): void {
   const score = ctx.state.score;
-  if (score > ctx.progress.loadInt("score")) ctx.progress.saveInt("score", score);
+  if (score > ctx.progress.loadInt(SCORE)) ctx.progress.saveInt(SCORE, score);
   ctx.services.window().openWindow("scene-over", true);
 }

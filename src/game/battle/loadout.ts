@@ -3,6 +3,7 @@
 // taken as 0 here and left in storage as it is.
 import { gameConfig } from "../config";
 import type { Progress } from "../progress";
+import { USE_EQUIP, USE_GUN } from "../progressKeys";
 
 function inUse(progress: Progress, key: string, tableLength: number): number {
   const n = progress.loadInt(key);
@@ -11,10 +12,10 @@ function inUse(progress: Progress, key: string, tableLength: number): number {
 
 /** The gun in use, 0 to 5. */
 export function gunInUse(progress: Progress): number {
-  return inUse(progress, "useGun", gameConfig.gunAP.length);
+  return inUse(progress, USE_GUN, gameConfig.gunAP.length);
 }
 
 /** The armour in use, 0 to 5. */
 export function armourInUse(progress: Progress): number {
-  return inUse(progress, "useEquip", gameConfig.equipHP.length);
+  return inUse(progress, USE_EQUIP, gameConfig.equipHP.length);
 }

@@ -322,6 +322,20 @@ describe("a step on a broken window", () => {
     ]);
   });
 
+  test("without role_box the step finishes the reload, then stops before anything moves", async () => {
+    const s = await startBattle({ omit: ["role_box"] });
+    s.platform.errors.length = 0;
+    const g = s.game.battle.grimlet_arr[0];
+    const before = s.game.getPivotPosition(g);
+    Object.assign(s.game.battle, { isReload: true, reloadTime: 2980, bulletNum: 0 });
+    s.window.findChild("shoot_btn")!.setValue(1);
+    s.game.enterFrame();
+    expect([s.game.battle.isReload, s.game.battle.bulletNum]).toEqual([false, 6]);
+    expect(s.platform.errors).toEqual(["main  enterFrame: battle has no child role_box"]);
+    expect(s.game.getPivotPosition(g)).toEqual(before);
+    expect(s.window.findChild("shoot_btn")!.value).toBe(1);
+  });
+
   test("without blood_mc a bullet that hit leaves no dead entry in its list", async () => {
     const s = await startBattle({ omit: ["blood_mc"] });
     clearGrimlets(s);

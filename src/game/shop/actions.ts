@@ -4,8 +4,9 @@
 import { gameConfig } from "../config";
 import type { UIElement } from "../../engine/model/api";
 import { itemIdOf } from "./itemPng";
-import { itemKey, MONEY } from "./keys";
-import { MissingElementError, pageGroup } from "./lookup";
+import { itemKey, MONEY } from "../progressKeys";
+import { MissingElementError } from "../lookup";
+import { pageGroup } from "./lookup";
 import { ARMOUR, GUN, requirements, type MakeKind } from "./makeKinds";
 import type { Redraws } from "./redraws";
 import { ITEM_TYPES } from "./refreshItem";

@@ -4,7 +4,7 @@
 // therefore placed (and on page 1 given its picture and id) anew.
 import type { UIElement } from "../../engine/model/api";
 import { setItemId } from "./itemPng";
-import { childOf, MissingElementError } from "./lookup";
+import { childOf, MissingElementError } from "../lookup";
 import { ITEM_TYPES } from "./refreshItem";
 
 const REQUIREMENT_SLOTS = 4;

@@ -1,6 +1,6 @@
+import { entryGuard } from "../entryGuard";
 import { createActions } from "./actions";
 import { initShop } from "./initShop";
-import { MissingElementError } from "./lookup";
 import { ARMOUR, GUN } from "./makeKinds";
 import { refreshItem } from "./refreshItem";
 import { refreshMake } from "./refreshMake";
@@ -24,30 +24,21 @@ export function createShop(deps: ShopDeps): Shop {
   };
   const actions = createActions(deps, state, pages);
 
-  function entry<A extends unknown[]>(name: string, run: (...args: A) => void): (...args: A) => void {
-    return (...args) => {
-      try {
-        run(...args);
-      } catch (error) {
-        if (!(error instanceof MissingElementError)) throw error;
-        deps.console.error(`main  ${name}: ${error.message}`);
-      }
-    };
-  }
+  const entry = entryGuard(deps);
 
   return {
     state,
-    initShop: entry("initShop", () => initShop(deps, state, pages)),
-    shopTip: entry("shopTip", pages.shopTip),
-    refreshItem: entry("refreshItem", pages.refreshItem),
-    refreshEquip: entry("refreshEquip", pages.refreshEquip),
-    refreshGuns: entry("refreshGuns", pages.refreshGuns),
-    refreshMoney: entry("refreshMoney", pages.refreshMoney),
-    itemClick: entry("itemClick", actions.itemClick),
-    equipChange: entry("equipChange", actions.equipChange),
-    gunChange: entry("gunChange", actions.gunChange),
-    sellClick: entry("sellClick", actions.sellClick),
-    buyClick: entry("buyClick", actions.buyClick),
-    useClick: entry("useClick", actions.useClick),
+    initShop: entry("initShop", () => initShop(deps, state, pages), undefined),
+    shopTip: entry("shopTip", pages.shopTip, undefined),
+    refreshItem: entry("refreshItem", pages.refreshItem, undefined),
+    refreshEquip: entry("refreshEquip", pages.refreshEquip, undefined),
+    refreshGuns: entry("refreshGuns", pages.refreshGuns, undefined),
+    refreshMoney: entry("refreshMoney", pages.refreshMoney, undefined),
+    itemClick: entry("itemClick", actions.itemClick, undefined),
+    equipChange: entry("equipChange", actions.equipChange, undefined),
+    gunChange: entry("gunChange", actions.gunChange, undefined),
+    sellClick: entry("sellClick", actions.sellClick, undefined),
+    buyClick: entry("buyClick", actions.buyClick, undefined),
+    useClick: entry("useClick", actions.useClick, undefined),
   };
 }

@@ -1,5 +1,5 @@
 import { buildItemBoxes, buildRequirementBoxes } from "./buildBoxes";
-import { equipKey, gunKey } from "./keys";
+import { equipKey, gunKey } from "../progressKeys";
 import { pageGroup } from "./lookup";
 import type { Redraws } from "./redraws";
 import type { ShopDeps, ShopState } from "./types";

@@ -1,25 +1,12 @@
-// Element lookups, one level of direct children at a time: the scenes place
-// every name the shop uses exactly where it looks, so nothing searches deeper.
+// The shop's own lookups: its pages and the boxes that initShop fills. Every
+// lookup starts from the current window, one level of direct children at a time.
 import type { UIElement, UIWindow } from "../../engine/model/api";
+import { childOf, MissingElementError, requireWindow } from "../lookup";
 import type { ShopDeps } from "./types";
-
-/** An element the shop needs is not where it looks; the operation stops there. */
-export class MissingElementError extends Error {
-  override readonly name = "MissingElementError";
-}
 
 /** The current window, which every shop lookup starts from. */
 export function shopWindow(deps: ShopDeps): UIWindow {
-  const win = deps.currentWindow();
-  if (!win) throw new MissingElementError("no current window");
-  return win;
-}
-
-/** The first direct child of `parent` named `name`, in drawing order. */
-export function childOf(parent: UIElement, name: string): UIElement {
-  const child = parent.findChild(name);
-  if (!child) throw new MissingElementError(`${parent.name} has no child ${name}`);
-  return child;
+  return requireWindow(deps.currentWindow());
 }
 
 /** Page `page` (1 to 3) of the shop window: its group `group_` + page. */

@@ -1,7 +1,7 @@
 // Pages 2 and 3 run one algorithm on different data: armour and guns.
 import type { UIElement } from "../../engine/model/api";
 import { gameConfig, type MakeRecord } from "../config";
-import { equipKey, gunKey, USE_EQUIP, USE_GUN } from "./keys";
+import { equipKey, gunKey, USE_EQUIP, USE_GUN } from "../progressKeys";
 import type { ShopState } from "./types";
 
 export interface MakeKind {

@@ -1,7 +1,7 @@
 // Made, in use and affordable are read afresh from the saved progress at
 // every redraw, so a page always matches what is stored.
 import type { Progress } from "../progress";
-import { itemKey, MONEY } from "./keys";
+import { itemKey, MONEY } from "../progressKeys";
 import { requirements, type MakeKind } from "./makeKinds";
 
 export interface MakeStatus {

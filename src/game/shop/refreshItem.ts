@@ -1,8 +1,9 @@
 // Redraw of page 1: every item count, the selection frame, and the selected
 // item's description, price and sell button.
 import { gameConfig } from "../config";
-import { itemKey } from "./keys";
-import { boxAt, childOf, pageGroup } from "./lookup";
+import { itemKey } from "../progressKeys";
+import { childOf } from "../lookup";
+import { boxAt, pageGroup } from "./lookup";
 import { moneyText } from "./moneyText";
 import type { ShopDeps, ShopState } from "./types";
 

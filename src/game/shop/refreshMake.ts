@@ -1,5 +1,6 @@
 // Redraw of a make page (armour or guns) for the index it shows.
-import { childOf, boxAt, pageGroup } from "./lookup";
+import { childOf } from "../lookup";
+import { boxAt, pageGroup } from "./lookup";
 import { makeStatus } from "./makeStatus";
 import { requirements, type MakeKind } from "./makeKinds";
 import { moneyText } from "./moneyText";

@@ -1,5 +1,6 @@
-import { MONEY } from "./keys";
-import { childOf, shopWindow } from "./lookup";
+import { MONEY } from "../progressKeys";
+import { childOf } from "../lookup";
+import { shopWindow } from "./lookup";
 import { moneyText } from "./moneyText";
 import type { ShopDeps } from "./types";
 

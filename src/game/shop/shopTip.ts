@@ -1,4 +1,5 @@
-import { childOf, shopWindow } from "./lookup";
+import { childOf } from "../lookup";
+import { shopWindow } from "./lookup";
 import type { Redraws } from "./redraws";
 import type { ShopDeps } from "./types";
 
