@@ -1,3 +1,5 @@
+// The shop's entries, as the shop window's scripts call them, each behind the
+// game's one entry guard.
 import { entryGuard } from "../entryGuard";
 import { createActions } from "./actions";
 import { initShop } from "./initShop";
