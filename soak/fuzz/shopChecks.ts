@@ -16,7 +16,9 @@ function makeBreaches(progress: Progress, page: UIElement, label: string, record
   const record = records[shown];
   if (!record) return [`${label} shows index ${shown}`];
   const made = progress.loadInt(flag + shown) !== 0;
-  const inUse = progress.loadInt(use) === shown;
+  // A stored index outside the table is taken as 0, as a battle takes it.
+  const used = progress.loadInt(use);
+  const inUse = (used >= 0 && used < records.length ? used : 0) === shown;
   const held = [record.stuff1, record.stuff2, record.stuff3, record.stuff4].every(([type, count]) => type === 0 || progress.loadInt("item_" + type) >= count);
   const affordable = held && progress.loadInt("money") >= record.cost;
   const buy = child(page, "buy_btn");

@@ -85,6 +85,7 @@ export function createGame(platform: GamePlatform): Game {
   touchListeners.touchstart = entry("onTouchStart", (e: ScreenTouchEvent) => steering.onTouchStart(ctx, e), undefined);
   touchListeners.touchmove = entry("onTouchMove", (e: ScreenTouchEvent) => steering.onTouchMove(ctx, e), undefined);
   touchListeners.touchend = entry("onTouchEnd", (e: ScreenTouchEvent) => steering.onTouchEnd(ctx, e), undefined);
+  touchListeners.touchcancel = touchListeners.touchend;
 
   return {
     platform,

@@ -31,7 +31,8 @@ export interface ScreenTouchEvent {
   touches?: ArrayLike<ScreenTouch> | null;
 }
 
-export type ScreenTouchType = "touchstart" | "touchmove" | "touchend";
+/** A touch cancel (a system gesture, a notification, a call) carries the touches still down, as an end does. */
+export type ScreenTouchType = "touchstart" | "touchmove" | "touchend" | "touchcancel";
 
 export interface GameConsole {
   log(...args: unknown[]): void;

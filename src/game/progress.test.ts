@@ -54,12 +54,50 @@ describe("saved progress", () => {
     [" 7", 0],
     ["NaN", 0],
     ["1e3", 0],
-    ["99999999999999999999", 0],
+    ["99999999999999999999", 1e20],
     ["-4", -4],
     ["007", 7],
-  ])("stored text %j reads %i", (text, expected) => {
+    ["-0", 0],
+  ])("stored text %j reads %d", (text, expected) => {
     const { storage, progress } = fresh();
     storage.setItem("grimletitem_3", text);
     expect(progress.loadInt("item_3")).toBe(expected);
+  });
+
+  // Past the safe integers a decimal text reads as the nearest number it
+  // denotes; only one too long to be finite reads 0.
+  test.each([
+    ["2^53", 2 ** 53, "9007199254740992"],
+    ["2^53 + 1, between two numbers", 2 ** 53, "9007199254740993"],
+    ["10^20", 1e20, "100000000000000000000"],
+    ["a negative one of 24 digits", -1.2345678901234568e23, "-123456789012345678901234"],
+    ["308 nines", 1e308, "9".repeat(308)],
+    ["400 nines", 0, "9".repeat(400)],
+    ["minus 400 nines", 0, "-" + "9".repeat(400)],
+    ["400 digits, all leading zeros but a 7", 7, "0".repeat(399) + "7"],
+  ])("stored %s reads %d", (_, expected, text) => {
+    const { storage, progress } = fresh();
+    storage.setItem("grimletmoney", text);
+    expect(progress.loadInt("money")).toBe(expected);
+  });
+
+  test.each([2 ** 53, 2 ** 53 + 2, 1e20, 1e21, 2 ** 70, -(2 ** 60), -1e22, Number.MAX_VALUE])(
+    "saveInt(%d) stores decimal digits that loadInt reads back as written",
+    (value) => {
+      const { storage, progress } = fresh();
+      progress.saveInt("money", value);
+      const text = storage.getItem("grimletmoney") as string;
+      expect(text).toMatch(/^-?[1-9]\d*$/);
+      expect(BigInt(text)).toBe(BigInt(value));
+      expect(progress.loadInt("money")).toBe(value);
+    },
+  );
+
+  test("addInt carries on from a stored value past the safe integers", () => {
+    const { storage, progress } = fresh();
+    progress.saveInt("money", 2 ** 53);
+    progress.addInt("money", 6);
+    expect(storage.getItem("grimletmoney")).toBe("9007199254740998");
+    expect(progress.loadInt("money")).toBe(2 ** 53 + 6);
   });
 });

@@ -8,11 +8,26 @@ export const game_name = "grimlet";
 // value) reads as 0 rather than leaking NaN or fractions into the game.
 const WHOLE = /^-?\d+$/;
 
-/** A stored text as the game reads it: a decimal whole number, else (missing, empty, damaged, beyond the safe integers) 0. */
+/**
+ * A stored text as the game reads it: a decimal whole number, as the nearest
+ * number it denotes (past 2^53 not every whole number has one of its own),
+ * else (missing, empty, damaged, too long to be finite) 0.
+ */
 export function readWhole(text: string | null): number {
   if (text === null || !WHOLE.test(text)) return 0;
   const n = Number(text);
-  return Number.isSafeInteger(n) ? n : 0;
+  // "-0" is plain 0.
+  return Number.isFinite(n) && n !== 0 ? n : 0;
+}
+
+/**
+ * The decimal text of a number. Past the safe integers a whole number is
+ * written in its exact digits: String would write an exponent from 10^21 on
+ * ("1e+21", which reads back as 0), and below that digits rounded off to
+ * zeros, which denote another whole number.
+ */
+function wholeText(value: number): string {
+  return Number.isInteger(value) && !Number.isSafeInteger(value) ? BigInt(value).toString() : String(value);
 }
 
 /** Told of every write the storage refused, with the full key and what the storage threw. */
@@ -25,7 +40,7 @@ export class Progress {
     private readonly onRefused: RefusedWrite = () => {},
   ) {}
 
-  /** The whole number stored under `name`; 0 when missing, empty or not a decimal integer. */
+  /** The whole number stored under `name`; 0 when missing, empty, not a decimal integer or too long to be finite. */
   loadInt(name: string): number {
     return readWhole(this.storage.getItem(this.prefix + name));
   }
@@ -39,7 +54,7 @@ export class Progress {
   saveInt(name: string, value: number): boolean {
     const key = this.prefix + name;
     try {
-      this.storage.setItem(key, String(value));
+      this.storage.setItem(key, wholeText(value));
       return true;
     } catch (error) {
       this.onRefused(key, error);

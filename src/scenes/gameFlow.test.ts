@@ -15,6 +15,9 @@ import { createScene } from "./scene";
 interface GameGlobals {
   score: number;
   roleHp: number;
+  roleMaxHp: number;
+  roleAp: number;
+  bulletMaxNum: number;
   key_arr: number[];
   grimlet_arr: (UIElement & { _type: number })[];
   bullet_arr: UIElement[];
@@ -267,4 +270,38 @@ describe("after a battle", () => {
     expect(app.engine.running).toBe(true);
     expect(app.window("battle").findChild(STEP_DRIVER)).not.toBeNull();
   });
+});
+
+describe("the armour and gun in use", () => {
+  const odd = ["-1", "6", "9", "abc"];
+  test.each([...odd.map((text) => ["useEquip", text]), ...odd.map((text) => ["useGun", text])])(
+    "with %s stored as %j, the shop and the next battle both take number 0, and the stored text stays",
+    async (key, text) => {
+      const app = await startApp();
+      app.platform.storage.setItem("grimlet" + key, text);
+      app.click(app.window("main").findChild("shop_btn")!);
+      const shop = app.window("shop");
+      expect(app.current()).toBe("shop");
+      // Each page opens on number 0, made when the shop opened: in use, so its use button is shown and disabled.
+      const useButton = (page: string) => {
+        const use = shop.findChild(page)!.findChild("use_btn")!;
+        return [use.visible, use.enabled];
+      };
+      expect(useButton("group_2")).toEqual([true, false]);
+      app.click(shop.findChild("tip_3")!);
+      expect(shop.findChild("group_3")!.visible).toBe(true);
+      expect(useButton("group_3")).toEqual([true, false]);
+      app.engine.keyUp(115);
+      app.tick();
+      expect(app.current()).toBe("main");
+
+      app.click(app.window("main").findChild("play_btn")!);
+      expect(app.current()).toBe("battle");
+      const battle = app.window("battle");
+      const role = battle.findChild("role_box")!;
+      expect([app.g.roleAp, app.g.bulletMaxNum, app.g.roleMaxHp]).toEqual([105, 6, 100]);
+      expect([battle.findChild("gun_fc")!.value, role.findChild("gun_fc")!.value, role.value]).toEqual([0, 0, 0]);
+      expect(app.platform.storage.getItem("grimlet" + key)).toBe(text);
+    },
+  );
 });

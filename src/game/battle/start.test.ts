@@ -55,10 +55,12 @@ describe("initMain", () => {
     expect(["touchstart", "touchmove", "touchend"].map((t) => platform.listenerCount(t as "touchstart"))).toEqual([
       1, 1, 1,
     ]);
+    expect(platform.listenerCount("touchcancel")).toBe(1);
     platform.fireTouch("touchstart", [{ pageX: 10, pageY: 10 }]);
     expect(game.battle.canMouseDown).toBe(false);
     game.initMain();
     expect(platform.listenerCount("touchstart")).toBe(1);
+    expect(platform.listenerCount("touchcancel")).toBe(1);
     expect(game.battle.canMouseDown).toBe(false);
   });
 

@@ -134,6 +134,48 @@ describe("the stick by screen touches", () => {
   });
 });
 
+describe("a touch that the system cancels", () => {
+  /** A battle without grimlets, steered down by a finger on the stick; `others` stay on the screen too. */
+  async function steeringDown(others: ReturnType<typeof at>[]) {
+    const s = await touchBattle();
+    for (const g of s.game.battle.grimlet_arr) g.destroy();
+    s.game.battle.grimlet_arr.length = 0;
+    const stick = at(105, 365);
+    s.platform.fireTouch("touchstart", [stick]);
+    s.platform.fireTouch("touchmove", [stick]);
+    if (others.length > 0) s.platform.fireTouch("touchstart", [stick, ...others]);
+    return s;
+  }
+  const rolePivot = (s: BattleSession) => s.game.getPivotPosition(s.window.findChild("role_box")!);
+
+  test("with no finger left, stops the character and rests the thumb, as a lift does", async () => {
+    const s = await steeringDown([]);
+    s.platform.fireTouch("touchcancel", []);
+    expect([s.game.battle.isTouch, s.game.battle.touch_rot, thumb(s).value, thumb(s).corner]).toEqual([
+      false,
+      0,
+      0,
+      { x: 27, y: 288 },
+    ]);
+    const before = rolePivot(s);
+    s.step(3);
+    expect(rolePivot(s)).toEqual(before);
+  });
+
+  test("with a finger left, walking goes on along the same heading", async () => {
+    const s = await steeringDown([at(600, 350)]);
+    // The stick finger is the one cancelled.
+    s.platform.fireTouch("touchcancel", [at(600, 350)]);
+    expect([s.game.battle.isTouch, thumb(s).value]).toEqual([true, 1]);
+    expect(s.game.battle.touch_rot).toBeCloseTo(Math.PI / 2, 12);
+    const before = rolePivot(s);
+    s.step(2);
+    const after = rolePivot(s);
+    expect(after.x).toBeCloseTo(before.x, 9);
+    expect(after.y).toBeCloseTo(before.y + 4, 9);
+  });
+});
+
 describe("the pointer path", () => {
   test("a pointer-down in the stick zone steers at once, and a second one for the same press changes nothing", async () => {
     const s = await startBattle();

@@ -27,12 +27,17 @@ const THUMB_CENTRE = { x: 107, y: 366 };
 /** The thumb's top-left corner at rest. */
 const THUMB_REST = { x: 27, y: 288 };
 
-/** Registers the three screen touch listeners; registering again changes nothing. */
+/**
+ * Registers the screen touch listeners; registering again changes nothing. A
+ * cancelled touch ends like a lifted finger, or the character would walk on
+ * with no finger on the screen.
+ */
 export function registerTouchListeners(ctx: BattleContext): void {
   const { platform, touchListeners } = ctx;
   platform.addScreenTouchListener("touchstart", touchListeners.touchstart);
   platform.addScreenTouchListener("touchmove", touchListeners.touchmove);
   platform.addScreenTouchListener("touchend", touchListeners.touchend);
+  platform.addScreenTouchListener("touchcancel", touchListeners.touchcancel);
 }
 
 function touchList(event: ScreenTouchEvent): ScreenTouch[] {

@@ -1,6 +1,8 @@
 // Pages 2 and 3 run one algorithm on different data: armour and guns.
 import type { UIElement } from "../../engine/model/api";
+import { armourInUse, gunInUse } from "../battle/loadout";
 import { gameConfig, type MakeRecord } from "../config";
+import type { Progress } from "../progress";
 import { equipKey, gunKey, USE_EQUIP, USE_GUN } from "../progressKeys";
 import type { ShopState } from "./types";
 
@@ -19,6 +21,8 @@ export interface MakeKind {
   shown(state: ShopState): number;
   setShown(state: ShopState, index: number): void;
   boxes(state: ShopState): UIElement[];
+  /** The index in use as a battle takes it, so that both agree on a stored value outside the table. */
+  inUse(progress: Progress): number;
 }
 
 export const ARMOUR: MakeKind = {
@@ -33,6 +37,7 @@ export const ARMOUR: MakeKind = {
     state.currentEquip = index;
   },
   boxes: (state) => state.item2_arr,
+  inUse: armourInUse,
 };
 
 export const GUN: MakeKind = {
@@ -47,6 +52,7 @@ export const GUN: MakeKind = {
     state.currentGun = index;
   },
   boxes: (state) => state.item3_arr,
+  inUse: gunInUse,
 };
 
 /** The four requirement slots of a make record, `stuff1` to `stuff4`. */

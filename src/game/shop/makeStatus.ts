@@ -17,7 +17,7 @@ export function makeStatus(progress: Progress, kind: MakeKind, index: number): M
   const itemsHeld = requirements(record).every(([type, count]) => progress.loadInt(itemKey(type)) >= count);
   return {
     made: progress.loadInt(kind.madeKey(index)) !== 0,
-    inUse: index === progress.loadInt(kind.useKey),
+    inUse: index === kind.inUse(progress),
     affordable: itemsHeld && progress.loadInt(MONEY) >= record.cost,
   };
 }

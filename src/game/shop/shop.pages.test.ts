@@ -155,7 +155,7 @@ describe("make pages", () => {
 
 describe("odd stored values", () => {
   test.each([
-    ["a use index outside 0 to 5 leaves armour 0 made but not in use", { useEquip: 7 }, 2, 0, { use: "enabled" }],
+    ["a use index outside 0 to 5 leaves armour 0 in use, as in a battle", { useEquip: 7 }, 2, 0, { use: "disabled" }],
     ["any non-zero flag counts as made", { equip_3: -1 }, 2, 3, { use: "enabled", cost: null }],
     ["a flag that is no number reads as not made", { equip_3: "yes" }, 2, 3, { use: "hidden", cost: "$.3000" }],
     ["negative counts never make a gun affordable", { item_2: -5, item_8: 99, item_5: 99, money: 900 }, 3, 1, { buy: "disabled" }],

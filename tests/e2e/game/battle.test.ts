@@ -1,7 +1,7 @@
 // A battle in the built game, driven by real keys and real multi-finger touches.
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { startSession, type Session } from "../harness";
-import { openBattle, readGame, type GamePage, type Point } from "./gamePage";
+import { openBattle, readGame, toPage, type GamePage, type Point } from "./gamePage";
 
 let session: Session;
 
@@ -99,6 +99,72 @@ describe("a battle", () => {
       view = await readGame(page);
       expect(view.isReload).toBe(true);
       expect(view.bulletNum).toBe(magazine - 2);
+    });
+  });
+});
+
+describe("a touch that the system cancels", () => {
+  type Thumb = { x: number; y: number; value: number };
+  function thumb(page: GamePage["page"]): Promise<Thumb> {
+    return page.evaluate(() => {
+      const app = (window as unknown as { tarnelApp: { engine: { windowManager: { getWindowByName(n: string): { findChild(n: string): Thumb | null } } } } }).tarnelApp;
+      const el = app.engine.windowManager.getWindowByName("battle").findChild("touch_png")!;
+      return { x: el.x, y: el.y, value: el.value };
+    });
+  }
+  /** Waits until the game's walking flag is `walking`; a flag that never changes fails the test. */
+  async function walkingIs(page: GamePage["page"], walking: boolean): Promise<void> {
+    await page.waitForFunction((w) => (window as unknown as { isTouch: boolean }).isTouch === w, walking, { timeout: 3000 });
+  }
+  /** Where the character goes in 300 ms. */
+  async function walkFor300ms(page: GamePage["page"]): Promise<{ from: Point; to: Point }> {
+    const from = (await readGame(page)).role;
+    await page.waitForTimeout(300);
+    const to = (await readGame(page)).role;
+    return { from, to };
+  }
+  const STICK_DOWN: Point = { x: 105, y: 440 };
+
+  test("with the stick finger alone, stops the character and rests the thumb", async () => {
+    await inBattle(async ({ page, fingers }) => {
+      await fingers.down(1, STICK);
+      await fingers.move(1, STICK_DOWN);
+      await walkingIs(page, true);
+      const { from, to } = await walkFor300ms(page);
+      expect(to.y - from.y).toBeGreaterThan(10);
+
+      await fingers.cancel();
+      await walkingIs(page, false);
+      expect((await readGame(page)).touch_rot).toBe(0);
+      expect(await thumb(page)).toEqual({ x: 27, y: 288, value: 0 });
+      const still = await walkFor300ms(page);
+      // The character still turns towards the grimlets; it no longer walks.
+      expect([still.to.x, still.to.y]).toEqual([still.from.x, still.from.y]);
+    });
+  });
+
+  test("with two fingers down and one cancelled, walking goes on until the other goes too", async () => {
+    await inBattle(async ({ page, fingers }) => {
+      await fingers.down(1, STICK);
+      await fingers.move(1, STICK_DOWN);
+      await fingers.down(2, FIRE);
+      await walkingIs(page, true);
+      // The protocol cannot cancel one finger of two, so the page gets the
+      // event that the browser sends then: the stick finger cancelled, the
+      // fire finger still on the screen.
+      const fire = await toPage(page, FIRE);
+      await page.evaluate((p) => {
+        const left = new Touch({ identifier: 2, target: document.body, pageX: p.x, pageY: p.y, clientX: p.x, clientY: p.y });
+        document.body.dispatchEvent(new TouchEvent("touchcancel", { touches: [left], changedTouches: [], bubbles: true }));
+      }, fire);
+      const { from, to } = await walkFor300ms(page);
+      expect((await readGame(page)).isTouch).toBe(true);
+      expect(to.y - from.y).toBeGreaterThan(10);
+      expect((await thumb(page)).value).toBe(1);
+
+      await fingers.cancel();
+      await walkingIs(page, false);
+      expect(await thumb(page)).toEqual({ x: 27, y: 288, value: 0 });
     });
   });
 });

@@ -24,6 +24,8 @@ export interface Fingers {
   up(id: number): Promise<void>;
   /** Lifts every finger. */
   release(): Promise<void>;
+  /** The system takes every finger away (a gesture, a call): the page gets a touch cancel. */
+  cancel(): Promise<void>;
 }
 
 /** Opens the start page as a phone would show it (touch, mobile, landscape), or as a desktop with a mouse. */
@@ -116,7 +118,7 @@ function fingersOn(page: Page, cdp: CDPSession): Fingers {
     const p = await toPage(page, finger.at);
     return { x: p.x, y: p.y, id: finger.touchId };
   }
-  async function send(type: "touchStart" | "touchMove" | "touchEnd", touchPoints: Array<{ x: number; y: number; id: number }>) {
+  async function send(type: "touchStart" | "touchMove" | "touchEnd" | "touchCancel", touchPoints: Array<{ x: number; y: number; id: number }>) {
     await cdp.send("Input.dispatchTouchEvent", { type, touchPoints });
   }
   const all = () => Promise.all([...down.values()].map(point));
@@ -142,6 +144,11 @@ function fingersOn(page: Page, cdp: CDPSession): Fingers {
       down.clear();
       // An end event without points lifts every finger.
       await send("touchEnd", []);
+    },
+    async cancel() {
+      down.clear();
+      // The protocol cancels every finger at once; it takes no points.
+      await send("touchCancel", []);
     },
   };
 }
