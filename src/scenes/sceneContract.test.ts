@@ -7,7 +7,7 @@ import { createEngine } from "../engine/model/engine";
 import type { ElementKind, EventName, NodeData } from "../engine/model/sceneFormat";
 import { testHost } from "../engine/model/testing";
 import type { SceneEntries } from "../game/entries";
-import { MemoryStorage } from "../game/progress";
+import { MemoryStorage } from "../game/platform";
 import { glyphSheet, imageUrl, pictures } from "../pictures/manifest";
 import { COPY_ORDER } from "./battleTemplates";
 import { STEP_DRIVER } from "./battleWindow";

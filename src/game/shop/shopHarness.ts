@@ -3,7 +3,8 @@
 // window and calls initShop.
 import type { Engine, UIElement, UIWindow } from "../../engine/model/api";
 import { openWindowForTest, windowNode, type TestHost } from "../../engine/model/testing";
-import { game_name, MemoryStorage, Progress } from "../progress";
+import { MemoryStorage } from "../platform";
+import { game_name, Progress } from "../progress";
 import { createShop } from "./createShop";
 import { shopWindowNode } from "./shopWindow.fixture";
 import type { Shop } from "./types";
