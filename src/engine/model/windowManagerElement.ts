@@ -1,30 +1,14 @@
-// The window manager: the parent of every window, holding the window flow.
+// The window manager: the parent of every window, reporting the engine's
+// window history.
 import type { UIWindow, UIWindowManager } from "./api";
 import { Element } from "./element";
-import type { EngineContext } from "./engineContext";
-import type { ElementState } from "./elementState";
-import { defineHidden } from "./gameFields";
-import type { NodeData, WindowManagerData } from "./sceneFormat";
-import type { WindowFlow } from "./windowFlow";
+import type { WindowHistory } from "./engineContext";
+import type { WindowManagerData } from "./sceneFormat";
 import { WindowElement } from "./windowElement";
 
 export class WindowManagerElement extends Element implements UIWindowManager {
-  declare private readonly managerCore: { flow: WindowFlow | null };
-
-  constructor(ctx: EngineContext, data: NodeData, state: ElementState) {
-    super(ctx, data, state);
-    defineHidden(this, "managerCore", { flow: null });
-  }
-
-  /** Hands the manager the flow that opens and closes its windows (done once, by the engine). */
-  useFlow(flow: WindowFlow): void {
-    this.managerCore.flow = flow;
-  }
-
-  private get flow(): WindowFlow {
-    const flow = this.managerCore.flow;
-    if (!flow) throw new Error("the window manager has no window flow yet");
-    return flow;
+  private get flow(): WindowHistory {
+    return this.core.ctx.windowHistory;
   }
 
   get settings(): Partial<WindowManagerData> {
