@@ -5,7 +5,7 @@ import { afterEach, describe, expect, test } from "vitest";
 import type { Engine, Point, Rect, UIElement, UIWindow } from "../engine/model/api";
 import { createEngine } from "../engine/model/engine";
 import type { ElementKind, EventName, NodeData } from "../engine/model/sceneFormat";
-import { testHost } from "../engine/model/testing";
+import { testHost } from "../engine/model/engine.fixture";
 import type { SceneEntries } from "../game/entries";
 import { MemoryStorage } from "../game/platform";
 import { glyphSheet, imageUrl, pictures } from "../pictures/manifest";

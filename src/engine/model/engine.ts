@@ -157,14 +157,6 @@ export function createEngine(options: EngineOptions): Engine {
       timers.tick(scheduler.nowMs);
       animations.tick(scheduler.nowMs);
     },
-    advance(ms, stepMs = 20) {
-      const step = stepMs > 0 ? stepMs : 20;
-      const endMs = scheduler.nowMs + ms;
-      for (let t = scheduler.nowMs; t < endMs; ) {
-        t = Math.min(t + step, endMs);
-        engine.tick(t);
-      }
-    },
     get redrawRequested() {
       return redrawRequested;
     },

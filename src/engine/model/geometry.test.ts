@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import type { NodeData } from "./api";
-import { openWindowForTest, windowNode } from "./testing";
+import { openWindowForTest, windowNode } from "./engine.fixture";
 
 describe("element geometry and the view", () => {
   test("toWindowPoint goes through the parents' positions and rotations", async () => {

@@ -4,8 +4,6 @@
 import { MemoryStorage, type BridgeCall, type GamePlatform, type ScreenTouch, type ScreenTouchEvent, type ScreenTouchType } from "./platform";
 import { seededRandom } from "../util/seededRandom";
 
-export { seededRandom };
-
 export interface BridgeRequest {
   service: string;
   action: string;

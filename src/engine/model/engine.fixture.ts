@@ -136,6 +136,16 @@ export function testHost(options: TestHostOptions = {}): TestHost {
   return host;
 }
 
+/** Moves a hand-stepped engine's clock on by `ms`, in ticks of `stepMs` (default 20), as a frame loop would. */
+export function advance(engine: Engine, ms: number, stepMs = 20): void {
+  const step = stepMs > 0 ? stepMs : 20;
+  const endMs = engine.scheduler.nowMs + ms;
+  for (let t = engine.scheduler.nowMs; t < endMs; ) {
+    t = Math.min(t + step, endMs);
+    engine.tick(t);
+  }
+}
+
 /** Inline 1 × 1 picture: named by the test scene's progress bar, never counted by the loader. */
 const DOT = "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==";
 
