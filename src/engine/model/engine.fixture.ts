@@ -1,7 +1,8 @@
 // Fixtures for tests that run against the real engine model.
 import type { Engine, EngineHost, Point, UIWindow } from "./api";
 import { createEngine } from "./engine";
-import type { EventScripts, NodeData, SceneData, WindowManagerData } from "./sceneFormat";
+import { windowManagerNode } from "../../scenes/windowManagerNode";
+import type { EventScripts, NodeData, SceneData } from "./sceneFormat";
 
 /** A resource the host was asked for and has not settled (manual mode). */
 export interface PendingResource {
@@ -192,31 +193,7 @@ export function sceneOf(windows: NodeData[], options: SceneOptions = {}): SceneD
       },
     ],
   };
-  const manager: WindowManagerData = {
-    kind: "ui-window-manager",
-    name: "window-manager",
-    isUIWindowManager: true,
-    x: 0,
-    y: 0,
-    w: 720,
-    h: 480,
-    designWidth: 720,
-    designHeight: 480,
-    current: options.current ?? 1,
-    showLoadingProgress: false,
-    soundEffectsEnalbe: true,
-    soundMusicsEnalbe: false,
-    soundMusicAutoPlay: false,
-    soundMusicLoop: true,
-    soundEffectURLs: [],
-    soundMusicURLs: [],
-    tipsFillColor: "#000000",
-    tips: {
-      "force-landscape-tips": "tarnel-game/assets/images/force_landscape.png",
-      "force-portrait-tips": "tarnel-game/assets/images/force_portrait.png",
-    },
-    children: [loadingWindow, ...windows],
-  };
+  const manager = windowManagerNode([loadingWindow, ...windows], { current: options.current });
   return {
     kind: "ui-device",
     name: "480x720",
