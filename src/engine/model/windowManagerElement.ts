@@ -7,7 +7,7 @@ import type { WindowManagerData } from "./sceneFormat";
 import { WindowElement } from "./windowElement";
 
 export class WindowManagerElement extends Element implements UIWindowManager {
-  private get flow(): WindowHistory {
+  private get windowHistory(): WindowHistory {
     return this.core.ctx.windowHistory;
   }
 
@@ -15,10 +15,10 @@ export class WindowManagerElement extends Element implements UIWindowManager {
     return this.data as Partial<WindowManagerData>;
   }
   get currentWindow(): UIWindow | null {
-    return this.flow.current;
+    return this.windowHistory.current;
   }
   get history(): readonly UIWindow[] {
-    return this.flow.history;
+    return this.windowHistory.history;
   }
   get designWidth(): number {
     return this.settings.designWidth ?? this.w;
@@ -37,9 +37,9 @@ export class WindowManagerElement extends Element implements UIWindowManager {
     return this.windows.find((w) => w.name === name) ?? null;
   }
   showInitWindow(): void {
-    this.flow.showInitWindow();
+    this.windowHistory.showInitWindow();
   }
   back(): void {
-    this.flow.back();
+    this.windowHistory.back();
   }
 }
