@@ -3,10 +3,10 @@
 // calls each battle step itself.
 import type { Engine, UIWindow } from "../src/engine/model/api";
 import { createEngine } from "../src/engine/model/engine";
-import { testHost } from "../src/engine/model/testing";
+import { testHost } from "../src/engine/model/engine.fixture";
 import { createGame, type Game } from "../src/game/game";
 import { installGame } from "../src/game/install";
-import { testPlatform } from "../src/game/testing";
+import { testPlatform } from "../src/game/platform.fixture";
 import { STEP_DRIVER } from "../src/scenes/battleWindow";
 import { createScene } from "../src/scenes/scene";
 import { BATTLE_WINDOW } from "../src/scenes/windowNames";

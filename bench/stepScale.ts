@@ -2,7 +2,7 @@
 // bullets. The sizes run round-robin in one loop so that a slow moment of
 // the machine falls on all of them alike.
 import { performance } from "node:perf_hooks";
-import { seededRandom } from "../src/game/testing";
+import { seededRandom } from "../src/util/seededRandom";
 import { BattleLoad } from "./battleLoad";
 import { openNodeBattle, type NodeBattle } from "./nodeBattle";
 import { median } from "./stats";

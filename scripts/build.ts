@@ -1,11 +1,12 @@
 // Builds www/, the page folder of the app: every browser script as one
-// classic-script bundle, the start page, and the generated pictures.
-import { build } from "esbuild";
+// classic-script bundle (never with test support in it), the start page, and
+// the generated pictures.
 import { existsSync, mkdirSync, copyFileSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { readShellSettings } from "../src/shell/settings";
 import { renderStartPage } from "../src/shell/startPage";
+import { buildBundle } from "./bundle";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const www = join(root, "www");
@@ -32,28 +33,16 @@ const statics: ReadonlyArray<{ from: string; to: string; render?: (text: string)
 async function main(): Promise<void> {
   mkdirSync(www, { recursive: true });
   const minify = process.env.GRIMLET_MINIFY !== "0";
+  const define = {
+    __GRIMLET_SHELL_SETTINGS__: JSON.stringify({
+      bannerUnit: shell.bannerUnit,
+      interstitialUnit: shell.interstitialUnit,
+    }),
+  };
   await Promise.all(
     bundles
       .filter((b) => existsSync(join(root, b.entry)))
-      .map((b) =>
-        build({
-          entryPoints: [join(root, b.entry)],
-          outfile: join(www, b.out),
-          bundle: true,
-          format: "iife",
-          target: "es2019",
-          minify,
-          sourcemap: minify ? false : "inline",
-          legalComments: "none",
-          logLevel: "warning",
-          define: {
-            __GRIMLET_SHELL_SETTINGS__: JSON.stringify({
-              bannerUnit: shell.bannerUnit,
-              interstitialUnit: shell.interstitialUnit,
-            }),
-          },
-        }),
-      ),
+      .map((b) => buildBundle({ root, entry: b.entry, outfile: join(www, b.out), minify, define })),
   );
   for (const s of statics) {
     const from = join(root, s.from);

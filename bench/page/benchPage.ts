@@ -11,7 +11,7 @@ import type { NodeData, WindowManagerData } from "../../src/engine/model/sceneFo
 import { createGame } from "../../src/game/game";
 import { installGame } from "../../src/game/install";
 import { browserPlatform } from "../../src/game/platform";
-import { seededRandom } from "../../src/game/testing";
+import { seededRandom } from "../../src/util/seededRandom";
 import { createScene, GAME_SCRIPT } from "../../src/scenes/scene";
 import { BATTLE_WINDOW, MAIN_WINDOW } from "../../src/scenes/windowNames";
 import { BattleLoad, WORST_BATTLE } from "../battleLoad";

@@ -4,11 +4,11 @@
 // storage, the way a player closes the app and comes back.
 import type { Engine, Point, UIElement, UIWindow } from "../../src/engine/model/api";
 import { createEngine } from "../../src/engine/model/engine";
-import { testHost, type TestHost } from "../../src/engine/model/testing";
+import { testHost, type TestHost } from "../../src/engine/model/engine.fixture";
 import { createGame, type Game } from "../../src/game/game";
 import { installGame } from "../../src/game/install";
 import type { GamePlatform } from "../../src/game/platform";
-import { testPlatform, type TestPlatform } from "../../src/game/testing";
+import { testPlatform, type TestPlatform } from "../../src/game/platform.fixture";
 import { createScene } from "../../src/scenes/scene";
 import { BATTLE_WINDOW, MAIN_WINDOW, OVER_WINDOW, SHOP_WINDOW } from "../../src/scenes/windowNames";
 import type { SoakStorage } from "./soakStorage";

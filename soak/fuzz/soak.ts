@@ -1,7 +1,7 @@
 // The fuzzed soak: the real game on the real scene description and engine
 // model, random input between battle steps, every check after every step.
 // Seeded throughout, so a failing seed replays exactly.
-import { seededRandom } from "../../src/game/testing";
+import { seededRandom } from "../../src/util/seededRandom";
 import { game_name } from "../../src/game/progress";
 import { gameConfig } from "../../src/game/config";
 import { startApp, type RunningApp } from "./app";

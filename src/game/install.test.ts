@@ -5,7 +5,7 @@ import { describe, expect, test } from "vitest";
 import { gameConfig } from "./config";
 import { createGame } from "./game";
 import { BATTLE_VALUES, GAME_FUNCTIONS, installGame, SHOP_FUNCTIONS, SHOP_VALUES } from "./install";
-import { testPlatform } from "./testing";
+import { testPlatform } from "./platform.fixture";
 
 describe("installGame", () => {
   test("installs every entry and readable value under its name", () => {

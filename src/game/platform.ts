@@ -1,6 +1,5 @@
 // The game's seams to the platform. Each has its real browser form as the
 // default; tests swap in deterministic ones.
-import { MemoryStorage } from "./progress";
 
 /** The device's key-value storage (text keys, text values); `localStorage` in a browser. */
 export interface KeyValueStorage {
@@ -9,6 +8,20 @@ export interface KeyValueStorage {
   setItem(key: string, value: string): void;
   /** Used only to take back the game's own write of a key that was missing. */
   removeItem?(key: string): void;
+}
+
+/** An in-memory storage with the same interface, for tests and for a page without storage. */
+export class MemoryStorage implements KeyValueStorage {
+  readonly map = new Map<string, string>();
+  getItem(key: string): string | null {
+    return this.map.has(key) ? (this.map.get(key) as string) : null;
+  }
+  setItem(key: string, value: string): void {
+    this.map.set(key, String(value));
+  }
+  removeItem(key: string): void {
+    this.map.delete(key);
+  }
 }
 
 /** The phone bridge's call into a named native service. */

@@ -1,5 +1,6 @@
 import { describe, expect, test } from "vitest";
-import { MemoryStorage, Progress } from "./progress";
+import { MemoryStorage } from "./platform";
+import { Progress } from "./progress";
 
 function fresh() {
   const storage = new MemoryStorage();

@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
-import { openWindowForTest, windowNode } from "../engine/model/testing";
+import { openWindowForTest, windowNode } from "../engine/model/engine.fixture";
 import { createServices } from "./services";
-import { testPlatform } from "./testing";
+import { testPlatform } from "./platform.fixture";
 
 function setup() {
   const platform = testPlatform({ seed: 1 });

@@ -3,10 +3,10 @@
 import { describe, expect, test } from "vitest";
 import type { Engine, UIElement, UIWindow } from "../engine/model/api";
 import { createEngine } from "../engine/model/engine";
-import { testHost } from "../engine/model/testing";
+import { testHost } from "../engine/model/engine.fixture";
 import { createGame } from "../game/game";
 import { installGame } from "../game/install";
-import { testPlatform, type TestPlatform } from "../game/testing";
+import { testPlatform, type TestPlatform } from "../game/platform.fixture";
 import { STEP_DRIVER } from "./battleWindow";
 import { BEST_TEXT, SCORE_TEXT } from "./overWindow";
 import { createScene } from "./scene";

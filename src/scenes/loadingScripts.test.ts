@@ -3,7 +3,7 @@ import { describe, expect, test } from "vitest";
 import type { Engine, UIElement } from "../engine/model/api";
 import { createEngine } from "../engine/model/engine";
 import type { NodeData, SceneData } from "../engine/model/sceneFormat";
-import { sceneOf, testHost, windowNode, type TestHost } from "../engine/model/testing";
+import { sceneOf, testHost, windowNode, type TestHost } from "../engine/model/engine.fixture";
 import { LOADING_WINDOW_NAME, PROGRESS_BAR_NAME, loadingWindow } from "./loadingWindow";
 
 /** A window naming `count` distinct pictures, so the loader asks for exactly that many. */

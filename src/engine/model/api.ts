@@ -205,8 +205,6 @@ export interface Engine {
   start(): void;
   /** Advances the clock to `nowMs`: due timers, next-tick work, "ui-timer" periods, animations. */
   tick(nowMs: number): void;
-  /** Test helper: advances by `ms` in ticks of `stepMs` (default 20). */
-  advance(ms: number, stepMs?: number): void;
   /** True when something changed since the last `takeRedraw`. */
   readonly redrawRequested: boolean;
   /** Clears and returns the redraw flag (the renderer calls it before drawing). */

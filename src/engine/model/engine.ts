@@ -51,18 +51,18 @@ export function createEngine(options: EngineOptions): Engine {
     },
   };
 
-  // Window requests are answered by the flow, which needs the built tree; it is set just below.
-  let flow: WindowFlow | null = null;
+  // Window requests are answered by the flow, which is made once the tree is
+  // built; they only ever run in a later tick.
   const windowRequests: WindowRequests = {
     requestOpen(name, closing) {
       scheduler.nextTick(() => {
-        const opened = flow?.openByName(name);
-        if (opened && closing instanceof WindowElement && closing !== opened) flow?.close(closing);
+        const opened = windowFlow.openByName(name);
+        if (opened && closing instanceof WindowElement && closing !== opened) windowFlow.close(closing);
       });
     },
     requestClose(window) {
       scheduler.nextTick(() => {
-        if (window instanceof WindowElement) flow?.close(window);
+        if (window instanceof WindowElement) windowFlow.close(window);
       });
     },
   };
@@ -81,6 +81,9 @@ export function createEngine(options: EngineOptions): Engine {
     runScript: scripts.runScript,
     build: (snapshot) => buildElement(ctx, snapshot),
     windows: windowRequests,
+    get windowHistory() {
+      return windowFlow;
+    },
     timers,
     animations,
     view: () => host.view(),
@@ -107,7 +110,9 @@ export function createEngine(options: EngineOptions): Engine {
 
   const windowFlow = new WindowFlow({
     ctx,
-    manager,
+    windows: () => manager.windows,
+    area: () => ({ w: manager.w, h: manager.h }),
+    startIndex: () => manager.settings.current ?? 0,
     whenScriptsSettled: (fn) => loader.whenScriptsSettled(fn),
     leaveApp() {
       running = false;
@@ -115,8 +120,6 @@ export function createEngine(options: EngineOptions): Engine {
     },
     isRunning: () => running,
   });
-  flow = windowFlow;
-  manager.useFlow(windowFlow);
 
   const input = createInputDispatch({
     currentWindow: () => (running ? windowFlow.current : null),
@@ -153,14 +156,6 @@ export function createEngine(options: EngineOptions): Engine {
       scheduler.runTick(nowMs);
       timers.tick(scheduler.nowMs);
       animations.tick(scheduler.nowMs);
-    },
-    advance(ms, stepMs = 20) {
-      const step = stepMs > 0 ? stepMs : 20;
-      const endMs = scheduler.nowMs + ms;
-      for (let t = scheduler.nowMs; t < endMs; ) {
-        t = Math.min(t + step, endMs);
-        engine.tick(t);
-      }
     },
     get redrawRequested() {
       return redrawRequested;

@@ -12,6 +12,18 @@ export interface WindowRequests {
   requestClose(window: UIWindow): void;
 }
 
+/** What the window manager reports and forwards: the shown window, the history, and the two flow requests. */
+export interface WindowHistory {
+  /** The window shown, or null before any has opened. */
+  readonly current: UIWindow | null;
+  /** Open windows, oldest first; the last one is shown. */
+  readonly history: readonly UIWindow[];
+  /** Empties the history and opens the initial window once every extra script has completed. */
+  showInitWindow(): void;
+  /** The back key with no key-up script of the current window. */
+  back(): void;
+}
+
 export interface TimerControl {
   start(timer: UIElement): void;
   stop(timer: UIElement): void;
@@ -42,6 +54,7 @@ export interface EngineContext {
   /** Builds an element (and its subtree) from a snapshot; the caller attaches it. */
   build(snapshot: ElementSnapshot): UIElement;
   readonly windows: WindowRequests;
+  readonly windowHistory: WindowHistory;
   readonly timers: TimerControl;
   readonly animations: AnimationControl;
   /** Window origin on the page and design units per page pixel. */

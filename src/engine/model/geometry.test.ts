@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import type { NodeData } from "./api";
-import { openWindowForTest, windowNode } from "./testing";
+import { openWindowForTest, windowNode } from "./engine.fixture";
 import { scalePulse } from "./scalePulse";
 
 describe("element geometry and the view", () => {

@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import type { NodeData, Point } from "./api";
-import { openWindowForTest, windowNode } from "./testing";
+import { advance, openWindowForTest, windowNode } from "./engine.fixture";
 
 function box(name: string, x: number, y: number, w: number, h: number, extra: Partial<NodeData> = {}): NodeData {
   return { kind: "ui-button", name, x, y, w, h, ...extra };
@@ -164,7 +164,7 @@ describe("script errors", () => {
       throw new Error("late boom");
     }, 10);
     engine.scheduler.setTimeout(() => void ran.push("after"), 10);
-    engine.advance(20);
+    advance(engine, 20);
     expect(ran).toEqual(["after"]);
     expect(host.logLines).toContain("timer error late boom");
   });

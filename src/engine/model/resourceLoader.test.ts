@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
 import type { NodeData } from "./api";
 import { createEngine } from "./engine";
-import { sceneOf, testHost, windowNode, type SceneOptions } from "./testing";
+import { advance, sceneOf, testHost, windowNode, type SceneOptions } from "./engine.fixture";
 
 function picture(name: string, url: string): NodeData {
   return { kind: "ui-image", name, x: 0, y: 0, w: 10, h: 10, images: { default: url } };
@@ -131,9 +131,9 @@ describe("the resource loader", () => {
     await host.settle();
     expect(order.slice(4)).toEqual(["report 100", "loading onLoad", "shop onLoad", "other onLoad"]);
 
-    engine.advance(2980);
+    advance(engine, 2980);
     expect(host.hostInits).toEqual([]);
-    engine.advance(20);
+    advance(engine, 20);
     expect(host.hostInits).toEqual(["app-7", "app-7"]);
   });
 

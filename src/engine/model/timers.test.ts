@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import type { NodeData, UIElement } from "./api";
-import { openWindowForTest, windowNode } from "./testing";
+import { advance, openWindowForTest, windowNode } from "./engine.fixture";
 
 function timer(name: string, periodMs: number, count: number, autoStart: boolean, onTimeout: (this: UIElement) => void): NodeData {
   return { kind: "ui-timer", name, x: 0, y: 0, w: 0, h: 0, timer: { periodMs, count, autoStart }, events: { onTimeout } };
@@ -23,7 +23,7 @@ describe("ui-timer", () => {
     expect(fired()).toBe(0);
     engine.tick(engine.scheduler.nowMs + 1);
     expect(fired()).toBe(1);
-    engine.advance(100, 10);
+    advance(engine, 100, 10);
     expect(fired()).toBe(6);
   });
 
@@ -39,29 +39,29 @@ describe("ui-timer", () => {
 
   test("stops after `count` periods", async () => {
     const { engine, fired, step } = await withTimer(50, 3);
-    engine.advance(1000);
+    advance(engine, 1000);
     expect([fired(), engine.isAnimating(), step.destroyed]).toEqual([3, false, false]);
   });
 
   test("without autoStart it waits for start(); stop() ends it", async () => {
     const { engine, fired, step } = await withTimer(20, -1, false);
-    engine.advance(100);
+    advance(engine, 100);
     expect(fired()).toBe(0);
     step.start();
-    engine.advance(100);
+    advance(engine, 100);
     expect(fired()).toBe(5);
     step.stop();
-    engine.advance(100);
+    advance(engine, 100);
     expect(fired()).toBe(5);
   });
 
   test("goes on after its window closes unless stopped; a destroyed timer never fires", async () => {
     const { engine, window, fired, step } = await withTimer(20, -1);
     window.openWindow("over", true);
-    engine.advance(100);
+    advance(engine, 100);
     expect(fired()).toBe(5);
     step.destroy();
-    engine.advance(100);
+    advance(engine, 100);
     expect([fired(), engine.isAnimating()]).toEqual([5, false]);
   });
 
@@ -80,9 +80,9 @@ describe("ui-timer", () => {
       ],
       "battle",
     );
-    engine.advance(40);
+    advance(engine, 40);
     window.openWindow("over", true);
-    engine.advance(200);
+    advance(engine, 200);
     expect(fired).toBe(2);
   });
 
@@ -91,7 +91,7 @@ describe("ui-timer", () => {
     window.openWindow("battle");
     engine.tick(engine.scheduler.nowMs);
     const fresh = window.findChild("step")!;
-    engine.advance(100);
+    advance(engine, 100);
     expect([step.destroyed, fresh === step, fired()]).toEqual([true, false, 5]);
   });
 });
@@ -123,7 +123,7 @@ describe("ui-frame-animation", () => {
     expect(engine.isAnimating()).toBe(true);
     for (let i = 0; i < 7; i++) {
       values.push(anim.value);
-      engine.advance(100);
+      advance(engine, 100);
     }
     expect(values).toEqual([2, 3, 4, 2, 3, 4, 4]);
     expect(calls).toEqual(["cycle", "cycle", "done true"]);
@@ -136,9 +136,9 @@ describe("ui-frame-animation", () => {
     splash.play("blood", 1, function () {
       this.removeSelfNextTick();
     });
-    engine.advance(300);
+    advance(engine, 300);
     expect([splash.parent, engine.isAnimating()]).toEqual([window, false]);
-    engine.advance(20);
+    advance(engine, 20);
     expect([splash.parent, splash.destroyed]).toEqual([null, false]);
   });
 

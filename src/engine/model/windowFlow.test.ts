@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
 import type { NodeData, UIElement } from "./api";
 import { createEngine } from "./engine";
-import { sceneOf, testHost, windowNode, type SceneOptions } from "./testing";
+import { advance, sceneOf, testHost, windowNode, type SceneOptions } from "./engine.fixture";
 
 type Kind = "ui-window" | "ui-scene" | "ui-dialog";
 function win(name: string, kind: Kind = "ui-window", windowType?: "main" | "splash" | "normal", extra: Partial<NodeData> = {}): NodeData {
@@ -110,9 +110,9 @@ describe("the initial window", () => {
       win("main", "ui-window", "main", { events: { onOpen: () => void seen.push("main opened") } }),
     ]);
     engine.windowManager.showInitWindow();
-    engine.advance(980);
+    advance(engine, 980);
     expect(engine.windowManager.currentWindow?.name).toBe("splash");
-    engine.advance(20);
+    advance(engine, 20);
     expect(seen).toEqual(["main opened", "splash closed"]);
     expect(historyNames(engine)).toEqual(["main"]);
   });
@@ -120,9 +120,9 @@ describe("the initial window", () => {
   test("a splash lasts 3000 ms by default, and without a main window the first other normal window follows", async () => {
     const { engine } = await started([win("dlg", "ui-dialog"), win("splash", "ui-window", "splash"), win("plain")]);
     engine.windowManager.showInitWindow();
-    engine.advance(2980);
+    advance(engine, 2980);
     expect(engine.windowManager.currentWindow?.name).toBe("splash");
-    engine.advance(20);
+    advance(engine, 20);
     expect(historyNames(engine)).toEqual(["plain"]);
   });
 });

@@ -1,14 +1,18 @@
 // The window flow: which window shows, the history of open windows, and the
 // opening, closing, back-key and initial-window rules.
-import type { EngineContext } from "./engineContext";
+import type { EngineContext, WindowHistory } from "./engineContext";
 import type { WindowElement } from "./windowElement";
-import type { WindowManagerElement } from "./windowManagerElement";
 import { prepareForOpening, startAutoTimers } from "./windowOpening";
 import { chooseInitialWindow, chooseMainWindow, findLoadingWindow } from "./initialWindow";
 
 export interface WindowFlowOptions {
   ctx: EngineContext;
-  manager: WindowManagerElement;
+  /** The window manager's windows, in the order of the scene description's child list. */
+  windows(): WindowElement[];
+  /** The window manager's size in design units, which a window is laid out to fill. */
+  area(): { w: number; h: number };
+  /** Index into `windows()` of the window shown before start-up (the manager's `current`). */
+  startIndex(): number;
   /** Runs `fn` once every extra script has completed: at once when none is outstanding. */
   whenScriptsSettled(fn: () => void): void;
   /** Leaves the app: the host's exit, and the engine stops running. */
@@ -18,7 +22,7 @@ export interface WindowFlowOptions {
 
 const DEFAULT_SPLASH_MS = 3000;
 
-export class WindowFlow {
+export class WindowFlow implements WindowHistory {
   current: WindowElement | null = null;
   /** Oldest first; the last one is shown. */
   history: WindowElement[] = [];
@@ -30,13 +34,13 @@ export class WindowFlow {
     return this.options.ctx;
   }
   private get windows(): WindowElement[] {
-    return this.options.manager.windows;
+    return this.options.windows();
   }
 
   /** Restores, lays out and initialises the window, shows it in place of the current one and adds it to the history. */
   open(window: WindowElement): void {
-    const { manager } = this.options;
-    prepareForOpening(this.ctx, window, manager.w, manager.h);
+    const { w, h } = this.options.area();
+    prepareForOpening(this.ctx, window, w, h);
     const previous = this.current;
     if (previous && previous !== window) {
       this.ctx.runScript(previous, "onSwitchToBack");
@@ -86,7 +90,7 @@ export class WindowFlow {
       this.ctx.host.log("no loading window");
       return;
     }
-    const index = this.options.manager.settings.current ?? 0;
+    const index = this.options.startIndex();
     const atCurrent = this.windows[index];
     if (atCurrent && atCurrent !== loading) {
       this.ctx.runScript(atCurrent, "onSwitchToBack");

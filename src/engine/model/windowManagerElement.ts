@@ -1,40 +1,24 @@
-// The window manager: the parent of every window, holding the window flow.
+// The window manager: the parent of every window, reporting the engine's
+// window history.
 import type { UIWindow, UIWindowManager } from "./api";
 import { Element } from "./element";
-import type { EngineContext } from "./engineContext";
-import type { ElementState } from "./elementState";
-import { defineHidden } from "./gameFields";
-import type { NodeData, WindowManagerData } from "./sceneFormat";
-import type { WindowFlow } from "./windowFlow";
+import type { WindowHistory } from "./engineContext";
+import type { WindowManagerData } from "./sceneFormat";
 import { WindowElement } from "./windowElement";
 
 export class WindowManagerElement extends Element implements UIWindowManager {
-  declare private readonly managerCore: { flow: WindowFlow | null };
-
-  constructor(ctx: EngineContext, data: NodeData, state: ElementState) {
-    super(ctx, data, state);
-    defineHidden(this, "managerCore", { flow: null });
-  }
-
-  /** Hands the manager the flow that opens and closes its windows (done once, by the engine). */
-  useFlow(flow: WindowFlow): void {
-    this.managerCore.flow = flow;
-  }
-
-  private get flow(): WindowFlow {
-    const flow = this.managerCore.flow;
-    if (!flow) throw new Error("the window manager has no window flow yet");
-    return flow;
+  private get windowHistory(): WindowHistory {
+    return this.core.ctx.windowHistory;
   }
 
   get settings(): Partial<WindowManagerData> {
     return this.data as Partial<WindowManagerData>;
   }
   get currentWindow(): UIWindow | null {
-    return this.flow.current;
+    return this.windowHistory.current;
   }
   get history(): readonly UIWindow[] {
-    return this.flow.history;
+    return this.windowHistory.history;
   }
   get designWidth(): number {
     return this.settings.designWidth ?? this.w;
@@ -53,9 +37,9 @@ export class WindowManagerElement extends Element implements UIWindowManager {
     return this.windows.find((w) => w.name === name) ?? null;
   }
   showInitWindow(): void {
-    this.flow.showInitWindow();
+    this.windowHistory.showInitWindow();
   }
   back(): void {
-    this.flow.back();
+    this.windowHistory.back();
   }
 }

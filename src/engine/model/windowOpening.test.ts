@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import type { NodeData, UIElement } from "./api";
-import { openWindowForTest, windowNode } from "./testing";
+import { openWindowForTest, windowNode } from "./engine.fixture";
 
 function node(name: string, extra: Partial<NodeData> = {}): NodeData {
   return { kind: "ui-image", name, x: 0, y: 0, w: 10, h: 10, ...extra };

@@ -2,9 +2,9 @@
 // battle fixture: the battle window's opening script makes it current and
 // starts the battle, as the real scene does. Steps are driven by hand.
 import type { Engine, UIWindow } from "../../engine/model/api";
-import { openWindowForTest, type TestHost } from "../../engine/model/testing";
+import { openWindowForTest, type TestHost } from "../../engine/model/engine.fixture";
 import { createGame, type Game } from "../game";
-import { testPlatform, type TestPlatform } from "../testing";
+import { testPlatform, type TestPlatform } from "../platform.fixture";
 import { battleWindowNode, otherWindowNode, sceneOverNode, type BattleFixtureOptions } from "./battleWindow.fixture";
 
 export interface BattleSession {

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { seededRandom } from "../testing";
+import { seededRandom } from "../../util/seededRandom";
 import { closerThan } from "./closerThan";
 
 describe("closerThan answers as Math.hypot(dx, dy) < limit", () => {

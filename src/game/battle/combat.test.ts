@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { createGame } from "../game";
-import { testPlatform } from "../testing";
+import { testPlatform } from "../platform.fixture";
 import { startBattle, type BattleSession } from "./battleSession.fixture";
 import { ROLE_START } from "./battleWindow.fixture";
 import type { Grimlet } from "./state";

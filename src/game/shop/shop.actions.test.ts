@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { openShop, type ShopHarness } from "./shopHarness";
+import { openShop, type ShopHarness } from "./shopHarness.fixture";
 
 /** Every stored text under the game's prefix, by key name. */
 function storedAll(h: ShopHarness): Record<string, string> {

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { openShop } from "./shopHarness";
+import { openShop } from "./shopHarness.fixture";
 
 // An operation that needs an element the window lacks stops at that step with
 // an error in the console log; what it did before stays done.

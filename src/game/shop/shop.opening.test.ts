@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import type { UIElement } from "../../engine/model/api";
-import { openShop, type ShopHarness } from "./shopHarness";
+import { openShop, type ShopHarness } from "./shopHarness.fixture";
 
 const boxesIn = (group: UIElement) => group.children.filter((c) => c.name === "item_box");
 

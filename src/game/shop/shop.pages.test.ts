@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import type { UIElement } from "../../engine/model/api";
-import { openShop, type ShopHarness } from "./shopHarness";
+import { openShop, type ShopHarness } from "./shopHarness.fixture";
 
 /** What a make page shows: requirement boxes, cost, buy and use buttons. */
 function makePage(h: ShopHarness, page: 2 | 3) {

@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import type { UIElement } from "../../engine/model/api";
-import { openShop } from "./shopHarness";
+import { openShop } from "./shopHarness.fixture";
 
 const boxesIn = (group: UIElement) => group.children.filter((c) => c.name === "item_box");
 

@@ -2,7 +2,7 @@
 // sizes, drawing orders, pictures, texts and the arrows' pulse.
 import { describe, expect, test } from "vitest";
 import type { UIElement } from "../../engine/model/api";
-import { at, recordingTestbed } from "./shopTestbed";
+import { at, recordingTestbed } from "./shopTestbed.fixture";
 
 const IMAGES = "assets/grimlet/res/images/";
 

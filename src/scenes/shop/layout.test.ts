@@ -5,7 +5,7 @@
 import { describe, expect, test } from "vitest";
 import type { Rect, UIElement } from "../../engine/model/api";
 import { glyphSheet, pictureEntry } from "../../pictures/manifest";
-import { at, gameTestbed } from "./shopTestbed";
+import { at, gameTestbed } from "./shopTestbed.fixture";
 
 interface Drawn {
   what: string;

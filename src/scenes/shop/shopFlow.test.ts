@@ -1,6 +1,6 @@
 // The shop window driven by taps with the real game installed.
 import { describe, expect, test } from "vitest";
-import { at, gameTestbed, itemBoxCount } from "./shopTestbed";
+import { at, gameTestbed, itemBoxCount } from "./shopTestbed.fixture";
 
 describe("first opening on a new device", () => {
   test("shows page 2 on armour 0, made and in use, and no money", async () => {

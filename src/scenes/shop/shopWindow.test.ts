@@ -2,7 +2,7 @@
 // the engine see them.
 import { describe, expect, test } from "vitest";
 import type { UIElement } from "../../engine/model/api";
-import { at, gameTestbed, recordingTestbed } from "./shopTestbed";
+import { at, gameTestbed, recordingTestbed } from "./shopTestbed.fixture";
 
 describe("element tree", () => {
   // Every name at the level where the shop logic looks for it, one level of direct children at a time.

@@ -1,11 +1,8 @@
 // A deterministic platform for tests: seeded random numbers, in-memory
 // storage, a bridge that records every request and answers as told, recorded
 // alerts and console lines, and a screen-touch registry that tests fire.
-import type { BridgeCall, GamePlatform, ScreenTouch, ScreenTouchEvent, ScreenTouchType } from "./platform";
-import { MemoryStorage } from "./progress";
+import { MemoryStorage, type BridgeCall, type GamePlatform, type ScreenTouch, type ScreenTouchEvent, type ScreenTouchType } from "./platform";
 import { seededRandom } from "../util/seededRandom";
-
-export { seededRandom };
 
 export interface BridgeRequest {
   service: string;

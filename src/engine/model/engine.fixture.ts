@@ -1,7 +1,8 @@
 // Fixtures for tests that run against the real engine model.
 import type { Engine, EngineHost, Point, UIWindow } from "./api";
 import { createEngine } from "./engine";
-import type { EventScripts, NodeData, SceneData, WindowManagerData } from "./sceneFormat";
+import { windowManagerNode } from "../../scenes/windowManagerNode";
+import type { EventScripts, NodeData, SceneData } from "./sceneFormat";
 
 /** A resource the host was asked for and has not settled (manual mode). */
 export interface PendingResource {
@@ -136,6 +137,16 @@ export function testHost(options: TestHostOptions = {}): TestHost {
   return host;
 }
 
+/** Moves a hand-stepped engine's clock on by `ms`, in ticks of `stepMs` (default 20), as a frame loop would. */
+export function advance(engine: Engine, ms: number, stepMs = 20): void {
+  const step = stepMs > 0 ? stepMs : 20;
+  const endMs = engine.scheduler.nowMs + ms;
+  for (let t = engine.scheduler.nowMs; t < endMs; ) {
+    t = Math.min(t + step, endMs);
+    engine.tick(t);
+  }
+}
+
 /** Inline 1 × 1 picture: named by the test scene's progress bar, never counted by the loader. */
 const DOT = "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==";
 
@@ -182,31 +193,7 @@ export function sceneOf(windows: NodeData[], options: SceneOptions = {}): SceneD
       },
     ],
   };
-  const manager: WindowManagerData = {
-    kind: "ui-window-manager",
-    name: "window-manager",
-    isUIWindowManager: true,
-    x: 0,
-    y: 0,
-    w: 720,
-    h: 480,
-    designWidth: 720,
-    designHeight: 480,
-    current: options.current ?? 1,
-    showLoadingProgress: false,
-    soundEffectsEnalbe: true,
-    soundMusicsEnalbe: false,
-    soundMusicAutoPlay: false,
-    soundMusicLoop: true,
-    soundEffectURLs: [],
-    soundMusicURLs: [],
-    tipsFillColor: "#000000",
-    tips: {
-      "force-landscape-tips": "tarnel-game/assets/images/force_landscape.png",
-      "force-portrait-tips": "tarnel-game/assets/images/force_portrait.png",
-    },
-    children: [loadingWindow, ...windows],
-  };
+  const manager = windowManagerNode([loadingWindow, ...windows], { current: options.current });
   return {
     kind: "ui-device",
     name: "480x720",

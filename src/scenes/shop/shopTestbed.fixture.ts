@@ -2,11 +2,11 @@
 // below it, with either the real game installed on the global object or a
 // recorder standing in for the game's entries.
 import type { Engine, UIElement, UIWindow } from "../../engine/model/api";
-import { openWindowForTest, windowNode, type TestHost } from "../../engine/model/testing";
+import { openWindowForTest, windowNode, type TestHost } from "../../engine/model/engine.fixture";
 import type { SceneEntries } from "../../game/entries";
 import { createGame, type Game } from "../../game/game";
 import { installGame } from "../../game/install";
-import { testPlatform, type TestPlatform } from "../../game/testing";
+import { testPlatform, type TestPlatform } from "../../game/platform.fixture";
 import { shopWindow } from "./shopWindow";
 
 /** The entries a shop script may call. */

@@ -2,8 +2,9 @@
 // the way the game wires it: the window's opening script sets the current
 // window and calls initShop.
 import type { Engine, UIElement, UIWindow } from "../../engine/model/api";
-import { openWindowForTest, windowNode, type TestHost } from "../../engine/model/testing";
-import { game_name, MemoryStorage, Progress } from "../progress";
+import { openWindowForTest, windowNode, type TestHost } from "../../engine/model/engine.fixture";
+import { MemoryStorage } from "../platform";
+import { game_name, Progress } from "../progress";
 import { createShop } from "./createShop";
 import { shopWindowNode } from "./shopWindow.fixture";
 import type { Shop } from "./types";
