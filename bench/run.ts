@@ -109,7 +109,7 @@ function callsRow(r: PageBenchResult): BenchRow {
 
 function stepRow(results: readonly StepScaleResult[]): BenchRow {
   const sizes = results.map((r) => `${r.grimlets} × ${r.bullets}: ${ms(r.medianMs)} (${r.nsPerPair.toFixed(1)} ns a pair, n ${r.samples})`);
-  const exponents = results.slice(1).map((r, i) => growthExponent(results[i]!, r));
+  const exponents = results.slice(1).map((r, i) => growthExponent(results[i], r));
   const worst = Math.max(...exponents);
   return {
     id: "4",

@@ -7,7 +7,7 @@ export function quantile(samples: readonly number[], q: number): number {
   const at = (sorted.length - 1) * Math.min(1, Math.max(0, q));
   const lo = Math.floor(at);
   const hi = Math.min(sorted.length - 1, lo + 1);
-  return sorted[lo]! + (sorted[hi]! - sorted[lo]!) * (at - lo);
+  return sorted[lo] + (sorted[hi] - sorted[lo]) * (at - lo);
 }
 
 export function median(samples: readonly number[]): number {
@@ -25,6 +25,6 @@ export function p95(samples: readonly number[]): number {
 export function pairedRatio(a: readonly number[], b: readonly number[]): number {
   const n = Math.min(a.length, b.length);
   const ratios: number[] = [];
-  for (let i = 0; i < n; i++) if (b[i]! > 0) ratios.push(a[i]! / b[i]!);
+  for (let i = 0; i < n; i++) if (b[i] > 0) ratios.push(a[i] / b[i]);
   return median(ratios);
 }

@@ -33,7 +33,7 @@ export function kb(bytes: number): string {
 export function formatTable(rows: readonly BenchRow[]): string {
   const head = ["#", "measure", "figures", "goal", "result"];
   const body = rows.map((r) => [r.id, r.measure, r.figures, r.goal, r.verdict]);
-  const widths = head.map((h, i) => Math.max(h.length, ...body.map((cells) => cells[i]!.length)));
-  const line = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i]!)).join(" | ")} |`;
+  const widths = head.map((h, i) => Math.max(h.length, ...body.map((cells) => cells[i].length)));
+  const line = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(" | ")} |`;
   return [line(head), `|${widths.map((w) => "-".repeat(w + 2)).join("|")}|`, ...body.map(line)].join("\n");
 }

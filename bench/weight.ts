@@ -36,7 +36,7 @@ export function measureWeight(wwwDir: string): Weight {
     return total;
   };
   for (const f of ENGINE_FILES) if (!sizes.has(f)) throw new Error(`www/${f} is missing: run \`npm run build\` first`);
-  const engineScript = readFileSync(join(wwwDir, ENGINE_FILES[0]!), "utf8");
+  const engineScript = readFileSync(join(wwwDir, ENGINE_FILES[0]), "utf8");
   return {
     engineBytes: sum(ENGINE_FILES, "bytes"),
     engineGzip: sum(ENGINE_FILES, "gzip"),

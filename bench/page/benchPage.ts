@@ -7,7 +7,7 @@ import { ImageStore } from "../../src/engine/browser/imageStore";
 import { Renderer } from "../../src/engine/browser/render/renderer";
 import { Surface } from "../../src/engine/browser/surface";
 import { createEngine } from "../../src/engine/model/engine";
-import type { NodeData, WindowManagerData } from "../../src/engine/model/sceneFormat";
+import type { WindowManagerData } from "../../src/engine/model/sceneFormat";
 import { createGame } from "../../src/game/game";
 import { installGame } from "../../src/game/install";
 import { browserPlatform } from "../../src/game/platform";
@@ -50,7 +50,7 @@ async function setUp(): Promise<BenchApi> {
   const scene = createScene();
   const manager = scene.children?.[0]?.children?.[0] as WindowManagerData | undefined;
   if (!manager?.children) throw new Error("the scene has no window manager where expected");
-  manager.children.push(spriteWindowNode(specs) as NodeData);
+  manager.children.push(spriteWindowNode(specs));
 
   const images = new ImageStore({ createImage: () => document.createElement("img"), onDecoded: () => undefined });
   let surface: Surface | null = null;
@@ -125,7 +125,7 @@ async function setUp(): Promise<BenchApi> {
     const b = ctx.getImageData(0, 0, width, height).data;
     let off = 0;
     for (let i = 0; i < a.length; i += 4) {
-      const d = Math.max(Math.abs(a[i]! - b[i]!), Math.abs(a[i + 1]! - b[i + 1]!), Math.abs(a[i + 2]! - b[i + 2]!));
+      const d = Math.max(Math.abs(a[i] - b[i]), Math.abs(a[i + 1] - b[i + 1]), Math.abs(a[i + 2] - b[i + 2]));
       if (d > 8) off++;
     }
     return off / (width * height);

@@ -162,7 +162,7 @@ export class RawDrawer {
     ctx.fillRect(0, 0, ctx.canvas.width, ctx.canvas.height);
     const [ra, rb, rc, rd, re, rf] = root;
     for (let i = 0; i < list.length; i++) {
-      const s = list[i]!;
+      const s = list[i];
       // The sprite's own transform: moved to (x, y), turned about its pivot.
       let la = 1;
       let lb = 0;

@@ -37,8 +37,8 @@ export function spriteSpecs(count: number, random: () => number): SpriteSpec[] {
   const specs: SpriteSpec[] = [];
   for (let i = 0; i < count; i++) {
     let pick = random();
-    const family = FAMILIES.find((f) => (pick -= f.share) < 0) ?? FAMILIES[FAMILIES.length - 1]!;
-    const name = family.names[Math.floor(random() * family.names.length)]!;
+    const family = FAMILIES.find((f) => (pick -= f.share) < 0) ?? FAMILIES[FAMILIES.length - 1];
+    const name = family.names[Math.floor(random() * family.names.length)];
     const entry = pictureEntry(name);
     specs.push({
       url: imageUrl(name),

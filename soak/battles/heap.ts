@@ -32,7 +32,7 @@ export async function heapAfterCollection(cdp: CDPSession): Promise<{ used: numb
   const code = snapshot.snapshot.meta.node_types[0].indexOf("code");
   let data = 0;
   for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
-    if (snapshot.nodes[i + typeAt] !== code) data += snapshot.nodes[i + sizeAt] as number;
+    if (snapshot.nodes[i + typeAt] !== code) data += snapshot.nodes[i + sizeAt];
   }
   return { used: usedSize, data };
 }

@@ -73,7 +73,7 @@ export function watchBattle(app: RunningApp): BattleWatch {
     const entries: [string, readonly UIElement[], (e: UIElement) => string | null][] = [
       ["grimlet_arr", state.grimlet_arr, (g) => {
         const kind = (g as UIElement & { _type: unknown })._type;
-        return g.name === `grimlet_${kind}` ? null : `${g.name} carries kind ${String(kind)}`;
+        return g.name === `grimlet_${String(kind)}` ? null : `${g.name} carries kind ${String(kind)}`;
       }],
       ["bullet_arr", state.bullet_arr, (b) => (b.name === "bullet_fc" ? null : `${b.name} is no bullet`)],
       ["award_arr", state.award_arr, (a) => {

@@ -37,7 +37,7 @@ const WINDOWS = ["main", "battle", "scene-over", "shop"];
 const FLOW_CONTROLS = ["play_btn", "shop_btn", "again_btn", "home_btn", "close_btn", "sound_btn", "tip_1", "tip_2", "tip_3"];
 
 function pick<T>(rng: Rng, items: readonly T[]): T {
-  return items[Math.floor(rng() * items.length)] as T;
+  return items[Math.floor(rng() * items.length)];
 }
 
 function round(v: number): number {
@@ -173,7 +173,7 @@ export function randomInput(rng: Rng, app: RunningApp, touch: TouchState): Input
   const w = weights(app);
   let r = rng() * w.reduce((a, b) => a + b, 0);
   let sort = 0;
-  while (sort < w.length - 1 && r >= w[sort]!) r -= w[sort++]!;
+  while (sort < w.length - 1 && r >= w[sort]) r -= w[sort++];
   switch (sort) {
     case 0:
       return touchInputs(rng, app, touch);

@@ -30,7 +30,7 @@ export function logBreaches(app: RunningApp, rules: LogRules = {}): string[] {
     if (rules.allowGameError?.test(line)) continue;
     const missing = MISSING_ELEMENT.exec(line);
     if (missing) {
-      const madeFor = SHOP_OPERATIONS.has(missing[1] as string) ? app.windows.shop : app.windows.battle;
+      const madeFor = SHOP_OPERATIONS.has(missing[1]) ? app.windows.shop : app.windows.battle;
       if (currentWindow !== madeFor) continue;
     }
     breaches.push(`game error on ${currentWindow?.name ?? "no window"}: ${line}`);

@@ -3,9 +3,16 @@ import { fileURLToPath } from "node:url";
 import { runInNewContext } from "node:vm";
 import { describe, expect, test } from "vitest";
 import { gameConfig } from "./config";
-import { createGame } from "./game";
+import { createGame, type Game } from "./game";
 import { BATTLE_VALUES, GAME_FUNCTIONS, installGame, SHOP_FUNCTIONS, SHOP_VALUES } from "./install";
 import { testPlatform } from "./platform.fixture";
+
+/** What the tests read back of an installed game: entries and live values, by their global names. */
+type Installed = Pick<Game, "keyDown" | "soundClick" | "saveInt" | "addInt" | "loadInt" | "rotationMove"> & {
+  key_arr: number[];
+  soundEnable: boolean;
+  bulletMaxNum: number;
+};
 
 describe("installGame", () => {
   test("installs every entry and readable value under its name", () => {
@@ -22,7 +29,7 @@ describe("installGame", () => {
 
   test("the values are read live, through the installed functions too", () => {
     const platform = testPlatform();
-    const target = {} as Record<string, any>;
+    const target = {} as Installed;
     installGame(createGame(platform), target);
     target.keyDown(38);
     target.soundClick(true);
@@ -39,7 +46,7 @@ describe("installGame", () => {
     const entry = fileURLToPath(new URL("./main.ts", import.meta.url));
     const out = await build({ entryPoints: [entry], bundle: true, format: "iife", target: "es2019", write: false, logLevel: "silent" });
     const stored = new Map<string, string>([["grimletuseGun", "3"]]);
-    const page: Record<string, any> = {
+    const page: Record<string, unknown> = {
       localStorage: { getItem: (k: string) => stored.get(k) ?? null, setItem: (k: string, v: string) => stored.set(k, v) },
       document: { addEventListener: () => undefined },
       alert: () => undefined,
@@ -48,9 +55,10 @@ describe("installGame", () => {
     page.globalThis = page;
     runInNewContext(out.outputFiles[0].text, page);
     for (const name of [...GAME_FUNCTIONS, ...SHOP_FUNCTIONS]) expect(typeof page[name], name).toBe("function");
-    expect(page.loadInt("useGun")).toBe(3);
-    expect(page.bulletMaxNum).toBe(10);
-    page.saveInt("score", 9);
+    const installed = page as unknown as Installed;
+    expect(installed.loadInt("useGun")).toBe(3);
+    expect(installed.bulletMaxNum).toBe(10);
+    installed.saveInt("score", 9);
     expect(stored.get("grimletscore")).toBe("9");
   });
 });

@@ -1,7 +1,7 @@
 // A deterministic platform for tests: seeded random numbers, in-memory
 // storage, a bridge that records every request and answers as told, recorded
 // alerts and console lines, and a screen-touch registry that tests fire.
-import { MemoryStorage, type BridgeCall, type GamePlatform, type ScreenTouch, type ScreenTouchEvent, type ScreenTouchType } from "./platform";
+import { MemoryStorage, type GamePlatform, type ScreenTouch, type ScreenTouchEvent, type ScreenTouchType } from "./platform";
 import { seededRandom } from "../util/seededRandom";
 
 export interface BridgeRequest {
@@ -60,7 +60,7 @@ export function testPlatform(options: { seed?: number } = {}): TestPlatform {
       const answer = platform.answer;
       if (answer.kind === "success") success("OK");
       else if (answer.kind === "error") error(answer.message);
-    }) as BridgeCall,
+    }),
     sounds: () => requests.filter((r) => r.service === "Echo" && r.action === "sound").map((r) => r.args[0]),
     alert: (text) => {
       alerts.push(text);

@@ -140,7 +140,7 @@ describe("current window, pivot points and removeSelf on the engine", () => {
     expect(anim.destroyed).toBe(false);
     // Already gone: left alone.
     services.removeSelf.call(anim);
-    engine.tick((now += 10));
+    engine.tick(now + 10);
     expect([anim.parent, anim.destroyed]).toEqual([null, false]);
   });
 });

@@ -30,6 +30,8 @@ export function createServices(platform: GamePlatform): Services {
     const call = platform.bridgeCallName;
     platform.bridgeCall(
       () => platform.alert(`${call} Success`),
+      // The native side answers with text; anything else shows as the language prints it.
+      // eslint-disable-next-line @typescript-eslint/no-base-to-string
       (message) => platform.alert(`${call}! ${message === undefined ? "" : String(message)}`),
       "Echo",
       "sound",

@@ -21,20 +21,20 @@ export function drawBlood(frame: number): SvgDoc {
   const rnd = seededRandom(0x5eed);
   const radii = Array.from({ length: 14 }, (_, k) => (k % 2 === 0 ? 0.85 : 0.55) + rnd() * 0.35);
   const drops = Array.from({ length: 7 }, (_, k) => ({ angle: (k / 7) * 360 + rnd() * 30, r: 1.6 + rnd() * 1.8, far: 0.8 + rnd() * 0.3 }));
-  const core = blobPath(24, 24, radii.map((r) => r * coreRadius[i]!), 8);
+  const core = blobPath(24, 24, radii.map((r) => r * coreRadius[i]), 8);
   const parts: string[] = [];
   const outline = { fill: "none", stroke: ink, "stroke-width": 2.4, "stroke-linejoin": "round" };
   const dropPos = drops.map((d) => {
     const a = (d.angle * Math.PI) / 180;
-    const dist = dropDistance[i]! * d.far;
-    return { x: 24 + Math.cos(a) * dist, y: 24 + Math.sin(a) * dist, r: d.r * dropScale[i]! };
+    const dist = dropDistance[i] * d.far;
+    return { x: 24 + Math.cos(a) * dist, y: 24 + Math.sin(a) * dist, r: d.r * dropScale[i] };
   });
   // Ink rims of every part first, then the fills, so touching parts merge.
   parts.push(path(core, outline));
   for (const d of dropPos) if (d.r > 0) parts.push(circle(d.x, d.y, d.r + 1.2, { fill: ink }));
   parts.push(path(core, { fill: c.ichorLo }));
-  parts.push(path(blobPath(22.5, 22.5, radii.map((r) => r * coreRadius[i]! * 0.72), 30), { fill: c.ichor }));
+  parts.push(path(blobPath(22.5, 22.5, radii.map((r) => r * coreRadius[i] * 0.72), 30), { fill: c.ichor }));
   for (const d of dropPos) if (d.r > 0) parts.push(circle(d.x, d.y, d.r, { fill: c.ichor }));
-  parts.push(circle(24 - coreRadius[i]! * 0.3, 24 - coreRadius[i]! * 0.35, coreRadius[i]! * 0.16, { fill: "#eaffb0" }));
+  parts.push(circle(24 - coreRadius[i] * 0.3, 24 - coreRadius[i] * 0.35, coreRadius[i] * 0.16, { fill: "#eaffb0" }));
   return doc.add(g(parts.join(""), { opacity: opacity[i] }));
 }

@@ -27,7 +27,7 @@ describe("compactPicture on real drawings", () => {
     expect(error).toEqual(compact.error);
     expect(withinBounds(error)).toBe(true);
     for (let i = 3; i < before.data.length; i += 4) {
-      const a = before.data[i]!;
+      const a = before.data[i];
       if (a === 0 || a === 255) expect(after.data[i], `alpha at byte ${i}`).toBe(a);
     }
   }, 30_000);

@@ -41,7 +41,7 @@ function needs(record: MakeRecord, itemType: number): boolean {
 export function armourDescription(armour: number): Description {
   const hp = gameConfig.equipHP[armour];
   if (hp === undefined) throw new RangeError(`armour out of range: ${armour}`);
-  return { title: armourNames[armour]!, stats: [`HP ${hp}`], facts: [], blurb: armourBlurbs[armour]! };
+  return { title: armourNames[armour], stats: [`HP ${hp}`], facts: [], blurb: armourBlurbs[armour] };
 }
 
 /** Gun 0..5: its name, damage per hit and magazine size. */
@@ -49,7 +49,7 @@ export function gunDescription(gun: number): Description {
   const damage = gameConfig.gunAP[gun];
   const magazine = gameConfig.gunBullet[gun];
   if (damage === undefined || magazine === undefined) throw new RangeError(`gun out of range: ${gun}`);
-  return { title: gunNames[gun]!, stats: [`DAMAGE ${damage}`, `MAGAZINE ${magazine}`], facts: [], blurb: gunBlurbs[gun]! };
+  return { title: gunNames[gun], stats: [`DAMAGE ${damage}`, `MAGAZINE ${magazine}`], facts: [], blurb: gunBlurbs[gun] };
 }
 
 /** Item type 1..11: what it is, what it makes, and its selling price. */
@@ -57,8 +57,8 @@ export function itemDescription(itemType: number): Description {
   const kind = itemKinds[itemType - 1];
   const price = gameConfig.itemPrice[itemType - 1];
   if (!kind || price === undefined) throw new RangeError(`item type out of range: ${itemType}`);
-  const armours = gameConfig.equipMake.flatMap((r, i) => (needs(r, itemType) ? [armourNames[i]!] : []));
-  const guns = gameConfig.gunMake.flatMap((r, i) => (needs(r, itemType) ? [gunNames[i]!] : []));
+  const armours = gameConfig.equipMake.flatMap((r, i) => (needs(r, itemType) ? [armourNames[i]] : []));
+  const guns = gameConfig.gunMake.flatMap((r, i) => (needs(r, itemType) ? [gunNames[i]] : []));
   const facts: string[] = [];
   if (armours.length) facts.push(`Armour: ${armours.join(", ")}`);
   if (guns.length) facts.push(`Guns: ${guns.join(", ")}`);

@@ -20,7 +20,7 @@ function decode(entry: PictureEntry): PNG {
 }
 
 function alphaAt(png: PNG, x: number, y: number): number {
-  return png.data[(Math.floor(y) * png.width + Math.floor(x)) * 4 + 3]!;
+  return png.data[(Math.floor(y) * png.width + Math.floor(x)) * 4 + 3];
 }
 
 test.each(pictures.map((p) => [p.name, p] as const))("%s is written at its pixel size", (_name, entry) => {

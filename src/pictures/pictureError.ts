@@ -27,7 +27,7 @@ function smoothAt(rgba: Uint8Array, width: number, height: number, x: number, y:
     const ny = y + dy;
     if (nx < 0 || ny < 0 || nx >= width || ny >= height) continue;
     const other = (ny * width + nx) * 4;
-    for (let k = 0; k < 4; k++) if (Math.abs(rgba[at + k]! - rgba[other + k]!) > SMOOTH_LEVELS) return false;
+    for (let k = 0; k < 4; k++) if (Math.abs(rgba[at + k] - rgba[other + k]) > SMOOTH_LEVELS) return false;
   }
   return true;
 }
@@ -44,10 +44,10 @@ export function pictureError(width: number, height: number, reference: Uint8Arra
   let smooth = 0;
   let banded = 0;
   for (let i = 0; i < a.length; i += 4) {
-    const alphaA = a[i + 3]!;
-    const alphaB = b[i + 3]!;
+    const alphaA = a[i + 3];
+    const alphaB = b[i + 3];
     let worst = Math.abs(alphaA - alphaB);
-    for (let k = 0; k < 3; k++) worst = Math.max(worst, Math.abs(premultiply(a[i + k]!, alphaA) - premultiply(b[i + k]!, alphaB)));
+    for (let k = 0; k < 3; k++) worst = Math.max(worst, Math.abs(premultiply(a[i + k], alphaA) - premultiply(b[i + k], alphaB)));
     sum += worst;
     if (worst > max) max = worst;
     if (smoothAt(a, width, height, (i / 4) % width, Math.floor(i / 4 / width))) {

@@ -57,7 +57,7 @@ export function encodePalettePng(picture: PalettePicture): Buffer {
     throw new RangeError(`${indices.length} indices for a ${width}×${height} picture`);
   }
   for (let i = 0; i < indices.length; i++) {
-    if (indices[i]! >= entries) throw new RangeError(`index ${indices[i]} at pixel ${i} is past the palette's ${entries} entries`);
+    if (indices[i] >= entries) throw new RangeError(`index ${indices[i]} at pixel ${i} is past the palette's ${entries} entries`);
   }
   const rgb = Buffer.alloc(entries * 3);
   let lastTranslucent = -1;
@@ -65,7 +65,7 @@ export function encodePalettePng(picture: PalettePicture): Buffer {
     rgb[e * 3] = palette[e * 4]!;
     rgb[e * 3 + 1] = palette[e * 4 + 1]!;
     rgb[e * 3 + 2] = palette[e * 4 + 2]!;
-    if (palette[e * 4 + 3]! < 255) lastTranslucent = e;
+    if (palette[e * 4 + 3] < 255) lastTranslucent = e;
   }
   // tRNS may stop after the last entry that is not opaque; the rest read as opaque.
   const alpha = Buffer.alloc(lastTranslucent + 1);

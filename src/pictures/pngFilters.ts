@@ -18,10 +18,10 @@ function paeth(a: number, b: number, c: number): number {
 export function filterRow(type: RowFilter, row: Uint8Array, prior: Uint8Array, bpp: number, out: Uint8Array, at: number): void {
   out[at] = type;
   for (let i = 0; i < row.length; i++) {
-    const x = row[i]!;
-    const a = i >= bpp ? row[i - bpp]! : 0;
-    const b = prior[i]!;
-    const c = i >= bpp ? prior[i - bpp]! : 0;
+    const x = row[i];
+    const a = i >= bpp ? row[i - bpp] : 0;
+    const b = prior[i];
+    const c = i >= bpp ? prior[i - bpp] : 0;
     let predicted = 0;
     if (type === RowFilter.Sub) predicted = a;
     else if (type === RowFilter.Up) predicted = b;
@@ -35,7 +35,7 @@ export function filterRow(type: RowFilter, row: Uint8Array, prior: Uint8Array, b
 function cost(out: Uint8Array, from: number, length: number): number {
   let sum = 0;
   for (let i = from; i < from + length; i++) {
-    const v = out[i]!;
+    const v = out[i];
     sum += v < 128 ? v : 256 - v;
   }
   return sum;

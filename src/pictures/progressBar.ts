@@ -18,7 +18,7 @@ const looks: Record<ProgressPart, { border: Rgb; top: Rgb; bottom: Rgb; shine: R
 };
 
 function mix(a: Rgb, b: Rgb, t: number): Rgb {
-  return [0, 1, 2].map((i) => Math.round(a[i]! + (b[i]! - a[i]!) * t)) as unknown as Rgb;
+  return [0, 1, 2].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)) as unknown as Rgb;
 }
 
 /** RGBA pixels of one part, row by row. */

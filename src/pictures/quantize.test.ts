@@ -11,11 +11,11 @@ function busyPicture(width: number, height: number, seed: number): Uint8Array {
     for (let x = 0; x < width; x++) {
       const i = (y * width + x) * 4;
       let colour = [(x * 255) / width, (y * 255) / height, 90];
-      let alpha = x < 4 && y < 4 ? 0 : x > width - 6 ? Math.round((255 * (width - x)) / 6) : 255;
+      const alpha = x < 4 && y < 4 ? 0 : x > width - 6 ? Math.round((255 * (width - x)) / 6) : 255;
       for (const b of blobs) {
         const d = Math.hypot(x - b.x, y - b.y) - b.r;
         const cover = Math.min(1, Math.max(0, 0.5 - d));
-        colour = colour.map((c, k) => c * (1 - cover) + b.c[k]! * cover);
+        colour = colour.map((c, k) => c * (1 - cover) + b.c[k] * cover);
       }
       rgba.set([...colour.map(Math.round), alpha], i);
       if (alpha === 0) rgba.set([rnd() * 255, rnd() * 255, rnd() * 255], i);
@@ -46,8 +46,8 @@ describe("quantize", () => {
     expect(picture.palette.length / 4).toBeLessThanOrEqual(colours);
     const out = pixels(picture);
     for (let p = 0; p < 60 * 40; p++) {
-      const alpha = rgba[p * 4 + 3]!;
-      const kept = out[p * 4 + 3]!;
+      const alpha = rgba[p * 4 + 3];
+      const kept = out[p * 4 + 3];
       if (alpha === 0 || alpha === 255) expect(kept, `alpha at pixel ${p}`).toBe(alpha);
       else expect(kept === 0 || kept === 255, `alpha at pixel ${p}`).toBe(false);
     }
@@ -60,7 +60,7 @@ describe("quantize", () => {
       [77, 77, 77, 0],
       [1, 2, 3, 0],
     ];
-    const rgba = Uint8Array.from(Array.from({ length: 30 }, (_, p) => colours[(p * 7) % 4]!).flat());
+    const rgba = Uint8Array.from(Array.from({ length: 30 }, (_, p) => colours[(p * 7) % 4]).flat());
     const out = pixels(quantize(6, 5, rgba));
     const expected = Array.from(rgba).map((v, i) => (rgba[i - (i % 4) + 3] === 0 ? 0 : v));
     expect([...out]).toEqual(expected);
@@ -68,7 +68,7 @@ describe("quantize", () => {
 
   test("puts see-through entries first, so the alpha chunk stays short", () => {
     const picture = quantize(60, 40, busyPicture(60, 40, 9));
-    const alphas = Array.from({ length: picture.palette.length / 4 }, (_, e) => picture.palette[e * 4 + 3]!);
+    const alphas = Array.from({ length: picture.palette.length / 4 }, (_, e) => picture.palette[e * 4 + 3]);
     const firstOpaque = alphas.indexOf(255);
     expect(firstOpaque).toBeGreaterThan(0);
     expect(alphas.slice(firstOpaque).every((a) => a === 255)).toBe(true);

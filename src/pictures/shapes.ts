@@ -61,15 +61,15 @@ export function blobPath(cx: number, cy: number, radii: readonly number[], turnD
     return [cx + r * Math.cos(a), cy + r * Math.sin(a)] as const;
   });
   const mid = (i: number): readonly [number, number] => {
-    const a = pts[i % n]!;
-    const b = pts[(i + 1) % n]!;
+    const a = pts[i % n];
+    const b = pts[(i + 1) % n];
     return [(a[0] + b[0]) / 2, (a[1] + b[1]) / 2];
   };
   const f = (v: number): string => v.toFixed(2);
   const start = mid(n - 1);
   let d = `M${f(start[0])} ${f(start[1])}`;
   for (let i = 0; i < n; i++) {
-    const p = pts[i]!;
+    const p = pts[i];
     const m = mid(i);
     d += ` Q${f(p[0])} ${f(p[1])} ${f(m[0])} ${f(m[1])}`;
   }

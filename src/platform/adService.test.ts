@@ -15,7 +15,7 @@ describe("advertising stand-in", () => {
     ads.showBanner("standard", "bottom");
     expect(shown).toEqual([{ width: 320, height: 50, position: "bottom", unit: "banner-1" }]);
     expect(ads.calls.map((c) => c.method)).toEqual(["init", "showBanner", "showBanner"]);
-    expect(ads.calls[0]!.args).toEqual(["banner-1", "inter-1"]);
+    expect(ads.calls[0].args).toEqual(["banner-1", "inter-1"]);
   });
 
   test.each([

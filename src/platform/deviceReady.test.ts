@@ -18,7 +18,7 @@ describe("device-ready notice", () => {
     notice.send();
     expect(notice.sent).toBe(true);
     expect(early).toHaveBeenCalledOnce();
-    expect(early.mock.calls[0]![0]).toBeInstanceOf(Event);
+    expect(early.mock.calls[0][0]).toBeInstanceOf(Event);
   });
 
   test("runs a listener registered after it at once, with the target as this, and only once", () => {
@@ -26,6 +26,8 @@ describe("device-ready notice", () => {
     notice.send();
     let seenThis: unknown = null;
     const late = vi.fn(function (this: unknown) {
+      // The point: what the notice gives its listener as `this`.
+      // eslint-disable-next-line @typescript-eslint/no-this-alias
       seenThis = this;
     });
     target.addEventListener("deviceready", late);

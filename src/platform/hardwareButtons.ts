@@ -39,7 +39,7 @@ export function installHardwareButtons(win: Window, doc: Document): HardwareButt
   const onKeyUp = (event: KeyboardEvent): void => {
     if (!Object.prototype.hasOwnProperty.call(buttonKeys, event.key)) return;
     event.preventDefault();
-    press(buttonKeys[event.key]!);
+    press(buttonKeys[event.key]);
   };
   const armGuard = (): void => {
     if (guarded) return;

@@ -55,7 +55,8 @@ export function createServiceRegistry(options: ServiceRegistryOptions): ServiceR
       handlers.set(name, handler);
     },
     exec(success, error, service, action, args = []) {
-      const argList = Array.isArray(args) ? [...args] : [];
+      // Array.isArray narrows to any[]; the list holds whatever the caller sent.
+      const argList = Array.isArray(args) ? [...(args as readonly unknown[])] : [];
       calls.push({ service, action, args: argList });
       const reply = replyTo(success, error);
       const handler = handlers.get(service);

@@ -44,7 +44,7 @@ function start(scene: SceneData): { engine: Engine; host: TestHost; bar: () => U
 /** Completes the first `n` pending pictures, letting each reach the engine, then runs a tick. */
 async function completeSome(engine: Engine, host: TestHost, n: number): Promise<void> {
   for (let i = 0; i < n; i++) {
-    host.pending[0]!.complete();
+    host.pending[0].complete();
     await host.settle();
   }
   engine.tick(engine.scheduler.nowMs);
@@ -77,7 +77,7 @@ describe("following the loader", () => {
 
   test("a failed resource counts as completed", async () => {
     const { engine, host } = start(loadingScene(2));
-    host.pending[0]!.fail();
+    host.pending[0].fail();
     await host.settle();
     await completeSome(engine, host, 1);
     expect(resLines(host)).toEqual(["Resloading:50%(1/2)", "Resloading:100%(2/2)"]);
@@ -117,7 +117,7 @@ describe("following the loader", () => {
   test("every report asks for a redraw", async () => {
     const { engine, host } = start(loadingScene(2));
     engine.takeRedraw();
-    host.pending[0]!.complete();
+    host.pending[0].complete();
     await host.settle();
     expect(engine.redrawRequested).toBe(true);
   });
@@ -137,7 +137,7 @@ describe("nothing left to load at start-up", () => {
 
   test("a loading window without a progress bar still shows the initial window", () => {
     const scene = loadingScene(0);
-    const loading = scene.children[0].children[0].children[0]!;
+    const loading = scene.children[0].children[0].children[0];
     loading.children = [];
     const { engine } = start(scene);
     engine.tick(300);

@@ -7,17 +7,16 @@ export const ALREADY_LOADED_DELAY_MS = 300;
 
 /** Runs once at engine start-up with the loading window as `this`. */
 export function loadingSystemInit(this: UIElement): void {
-  const loadingWindow = this;
-  const manager = loadingWindow.getWindowManager();
-  const bar = loadingWindow.findChildByKind("ui-progressbar");
-  const loader = loadingWindow.engine.loader;
+  const manager = this.getWindowManager();
+  const bar = this.findChildByKind("ui-progressbar");
+  const loader = this.engine.loader;
 
   if (loader.getPercent() < 100) {
-    loader.setProgressListener(progressListener(loadingWindow, bar));
+    loader.setProgressListener(progressListener(this, bar));
     return;
   }
   bar?.setPercent(100);
-  loadingWindow.engine.scheduler.setTimeout(() => manager.showInitWindow(), ALREADY_LOADED_DELAY_MS);
+  this.engine.scheduler.setTimeout(() => manager.showInitWindow(), ALREADY_LOADED_DELAY_MS);
 }
 
 /** The loader's listener: moves the bar and, above 99 per cent, shows the initial window once. */

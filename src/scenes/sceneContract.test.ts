@@ -172,7 +172,8 @@ describe("geometry the game's constants imply", () => {
 
 describe("pictures", () => {
   function addresses(node: NodeData): string[] {
-    const own = [...Object.values(node.images ?? {}).flat(), ...(node.font ? [node.font.sheet] : [])] as string[];
+    const pictureSets = Object.values(node.images ?? {}) as (string | string[])[];
+    const own = [...pictureSets.flat(), ...(node.font ? [node.font.sheet] : [])];
     return [...own, ...(node.children ?? []).flatMap(addresses)];
   }
 

@@ -46,7 +46,7 @@ describe("ImageStore", () => {
     const first = r.store.load("a.png");
     const second = r.store.load("a.png");
     expect(r.made).toHaveLength(1);
-    r.made[0]!.settle();
+    r.made[0].settle();
     const [a, b] = await Promise.all([first, second]);
     expect(a).toBe(b);
     expect([a.width, a.height]).toEqual([30, 20]);
@@ -59,7 +59,7 @@ describe("ImageStore", () => {
     expect(r.store.get("tip.png")).toBeNull();
     expect(r.store.get("tip.png")).toBeNull();
     expect(r.made).toHaveLength(1);
-    r.made[0]!.settle();
+    r.made[0].settle();
     await r.store.load("tip.png");
     expect(r.store.get("tip.png")?.width).toBe(30);
     expect(r.decoded()).toBe(1);
@@ -75,7 +75,7 @@ describe("ImageStore", () => {
   test("a picture that fails rejects every load, stays absent, and is not fetched again", async () => {
     const r = rig(["bad.png"]);
     const first = r.store.load("bad.png");
-    r.made[0]!.settle();
+    r.made[0].settle();
     await expect(first).rejects.toThrow("cannot load picture bad.png");
     await expect(r.store.load("bad.png")).rejects.toThrow("cannot load picture bad.png");
     expect(r.store.get("bad.png")).toBeNull();

@@ -60,6 +60,6 @@ describe("orientationTip", () => {
     { orientation: "portrait", design: [480, 720], screen: [720, 480], tip: "force-portrait-tips" },
     { orientation: "auto", design: [720, 480], screen: [480, 720], tip: null },
   ])("$orientation, design $design, screen $screen", ({ orientation, design, screen, tip }) => {
-    expect(orientationTip(orientation, design[0]!, design[1]!, screen[0]!, screen[1]!)).toBe(tip);
+    expect(orientationTip(orientation, design[0], design[1], screen[0], screen[1])).toBe(tip);
   });
 });

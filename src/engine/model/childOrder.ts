@@ -4,6 +4,6 @@
 /** Inserts `child` after the last element whose order is at most `zIndex`. */
 export function insertInDrawingOrder<T extends { readonly zIndex: number }>(children: T[], child: T, zIndex: number): void {
   let at = children.length;
-  while (at > 0 && children[at - 1]!.zIndex > zIndex) at -= 1;
+  while (at > 0 && children[at - 1].zIndex > zIndex) at -= 1;
   children.splice(at, 0, child);
 }

@@ -59,6 +59,8 @@ describe("duplicate", () => {
         images: { options: ["a.png", "b.png"] },
         events: {
           onClick() {
+            // The point: which element the engine gave the script as `this`.
+            // eslint-disable-next-line @typescript-eslint/no-this-alias
             clickedBy = this;
           },
         },

@@ -139,7 +139,7 @@ export function createEngine(options: EngineOptions): Engine {
     scene,
     meta,
     host,
-    device: device as UIElement,
+    device: device,
     windowManager: manager,
     loader,
     scheduler,

@@ -23,7 +23,7 @@ export interface InputDispatch {
 export function topmostAt(parent: Element, local: Point): Element | null {
   const children = parent.core.children;
   for (let i = children.length - 1; i >= 0; i--) {
-    const child = children[i]!;
+    const child = children[i];
     if (!child.visible || !child.enabled) continue;
     const inChild = parentToLocal(child.core.state, local);
     // Children are not clipped to their parent, so they are tried whether or not the parent is under the point.

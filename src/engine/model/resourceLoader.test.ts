@@ -124,10 +124,10 @@ describe("the resource loader", () => {
     expect(order.at(-1)).toBe("report 98");
     expect(order).not.toContain("shop onLoad");
     order.length = 0;
-    counted[98]!.complete(); // 99 of 100
+    counted[98].complete(); // 99 of 100
     await host.settle();
     expect(order).toEqual(["report 99", "loading onLoad", "shop onLoad", "other onLoad"]);
-    counted[99]!.fail(); // 100 of 100: again
+    counted[99].fail(); // 100 of 100: again
     await host.settle();
     expect(order.slice(4)).toEqual(["report 100", "loading onLoad", "shop onLoad", "other onLoad"]);
 

@@ -26,7 +26,7 @@ export function createScriptRunner(host: EngineHost): ScriptRunner {
       if (EDITOR_ONLY.has(event)) return false;
       const script = element.data.events?.[event];
       if (typeof script !== "function") return false;
-      runCallback(element, event, script as (...a: never[]) => unknown, ...args);
+      runCallback(element, event, script, ...args);
       return true;
     },
     runCallback,

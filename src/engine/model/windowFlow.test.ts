@@ -19,7 +19,7 @@ async function started(windows: NodeData[], options: SceneOptions = {}, host = t
 const historyNames = (engine: { windowManager: { history: readonly UIElement[] } }) => engine.windowManager.history.map((w) => w.name);
 
 describe("start-up", () => {
-  test("runs the start-up scripts in child order, sends the window at `current` to the back, opens the loading window, then sets the title", async () => {
+  test("runs the start-up scripts in child order, sends the window at `current` to the back, opens the loading window, then sets the title", () => {
     const order: string[] = [];
     const host = testHost({ mode: "manual" });
     const log = (what: string) => () => void order.push(what);

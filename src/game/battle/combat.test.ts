@@ -175,7 +175,7 @@ describe("grimletHit", () => {
     const wound = looks[3];
     expect([1, 2]).toContain(wound);
     expect(looks.slice(0, 10)).toEqual([0, 0, 0, wound, wound, wound, 3, 3, 3, 4]);
-    expect(results).toEqual([...Array(10).fill(false), true]);
+    expect(results).toEqual([...Array<boolean>(10).fill(false), true]);
     expect(g.hp).toBe(-90);
   });
 
@@ -400,7 +400,7 @@ describe("on a window without the battle's elements", () => {
     expect(s.game.battle).toMatchObject(after);
   });
 
-  test("with no current window every operation that needs one logs and stops", async () => {
+  test("with no current window every operation that needs one logs and stops", () => {
     const platform = testPlatform();
     const game = createGame(platform);
     game.initMain();

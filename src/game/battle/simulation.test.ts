@@ -31,7 +31,7 @@ test("a seeded battle with scripted input keeps its lists, score, money and item
   const grimlets = new Set<Grimlet>(b.grimlet_arr);
   const items = new Set<DroppedItem>();
   let bestAtGameOver: number | null = null;
-  let scoreBeforeStep = 0;
+  let scoreBeforeStep: number;
   let steps = 0;
 
   const live = (list: readonly UIElement[]) => list.every((el) => !el.destroyed && el.parent === window);

@@ -62,7 +62,7 @@ describe("page 1, items", () => {
     h.shop.shopTip(1);
     const boxes = h.shop.state.item1_arr;
     expect(boxes.map((b) => h.inBox(b, "num_txt").text)).toEqual(Array(11).fill("0"));
-    expect(boxes.map((b) => b.value)).toEqual([1, ...Array(10).fill(0)]);
+    expect(boxes.map((b) => b.value)).toEqual([1, ...Array<number>(10).fill(0)]);
     expect(h.onPage(1, "explain_txt").value).toBe(0);
     expect(h.onPage(1, "price_txt").text).toBe("$.1");
     expect(h.onPage(1, "sell_btn").enabled).toBe(false);

@@ -47,7 +47,7 @@ describe("taps", () => {
     bed.tap(at(bed.shop, "tip_1"));
     const page = at(bed.shop, "group_1");
     const boxes = bed.game.shop.state.item1_arr;
-    bed.tap(boxes[5]!);
+    bed.tap(boxes[5]);
     expect(boxes.map((b) => b.value)).toEqual([0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0]);
     expect(at(page, "explain_txt").value).toBe(5);
     expect(at(page, "price_txt").text).toBe("$.100");
@@ -78,7 +78,7 @@ describe("reopening", () => {
     const bed = await gameTestbed();
     bed.openShop();
     bed.tap(at(bed.shop, "tip_1"));
-    bed.tap(bed.game.shop.state.item1_arr[5]!);
+    bed.tap(bed.game.shop.state.item1_arr[5]);
     bed.tap(at(bed.shop, "tip_2"));
     bed.tap(at(bed.shop, "group_2/r_arrw"));
     bed.tap(at(bed.shop, "group_2/r_arrw"));

@@ -160,7 +160,7 @@ describe("progress bar at 57 %", () => {
       ctx.fillText(t, 200, 20);
       const data = ctx.getImageData(0, 0, 400, 40).data;
       const dark: number[] = [];
-      for (let i = 400 * 10; i < 400 * 30; i++) if (data[i * 4 + 3]! > 127) dark.push(i);
+      for (let i = 400 * 10; i < 400 * 30; i++) if (data[i * 4 + 3] > 127) dark.push(i);
       return dark;
     }, text);
     const drawn = new Set<number>();

@@ -35,7 +35,7 @@ function callChild(page: Page, name: string, method: "start" | "stop"): Promise<
     ([n, m]) => {
       type Child = Record<string, () => void>;
       const app = (window as unknown as { app: { engine: { windowManager: { currentWindow: { findChild(n: string): Child } } } } }).app;
-      app.engine.windowManager.currentWindow.findChild(n!)[m!]!();
+      app.engine.windowManager.currentWindow.findChild(n)[m]();
     },
     [name, method],
   );

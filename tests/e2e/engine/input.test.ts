@@ -123,8 +123,8 @@ describe("pointer", () => {
     await page.mouse.up();
     const moves = await events(page, ["down", "move", "up"]);
     expect(moves.map((r) => r[0])).toEqual(["down", "down", "move", "move", "up", "up"]);
-    expect(moves[2]![1]).toBeCloseTo(760, 3);
-    expect(moves[2]![2]).toBeCloseTo(200, 3);
+    expect(moves[2][1]).toBeCloseTo(760, 3);
+    expect(moves[2][2]).toBeCloseTo(200, 3);
   });
 });
 

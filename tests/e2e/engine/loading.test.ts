@@ -100,7 +100,7 @@ describe("launcher", () => {
 
   test("starts at once when the page has loaded already", async () => {
     const { context, page } = await pages.open({ hasTouch: true });
-    await page.evaluate(async (scene) => {
+    await page.evaluate((scene) => {
       const w = window as unknown as { guiData: unknown; reviveScene(s: unknown): unknown };
       w.guiData = w.reviveScene(scene);
       const script = document.createElement("script");

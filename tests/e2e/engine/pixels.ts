@@ -17,7 +17,7 @@ export function readShot(buffer: Buffer): Shot {
     height: image.height,
     rgb(x, y) {
       const i = (Math.floor(y) * image.width + Math.floor(x)) * 4;
-      return [image.data[i]!, image.data[i + 1]!, image.data[i + 2]!];
+      return [image.data[i], image.data[i + 1], image.data[i + 2]];
     },
   };
 }

@@ -37,7 +37,7 @@ async function listenLikeTheGame(page: Page): Promise<void> {
       const scale = win.getSurfaceScale();
       w.record(name, (pageX - origin.x) * scale.x, (pageY - origin.y) * scale.y);
     };
-    document.addEventListener("touchstart", (e) => convert("touch", e.touches[0]!.pageX, e.touches[0]!.pageY));
+    document.addEventListener("touchstart", (e) => convert("touch", e.touches[0].pageX, e.touches[0].pageY));
     document.addEventListener("mousedown", (e) => convert("mouse", e.pageX, e.pageY));
   });
 }
@@ -63,7 +63,7 @@ describe("a touch converts to design units", () => {
   ])("phone, $width × $height at ratio $ratio", async ({ width, height, ratio, origin, ppu }) => {
     const { context, page } = await pages.openScene(scene, { width, height, deviceScaleFactor: ratio, hasTouch: true });
     await listenLikeTheGame(page);
-    for (const [x, y] of designPoints) await page.touchscreen.tap(origin[0]! + x * ppu, origin[1]! + y * ppu);
+    for (const [x, y] of designPoints) await page.touchscreen.tap(origin[0] + x * ppu, origin[1] + y * ppu);
     const events = (await recorded(page)).filter((r) => r[0] === "down" || r[0] === "touch");
     // The window's pointer script runs twice for each press, before the game's listener.
     expect(events).toEqual(
@@ -87,7 +87,7 @@ describe("a touch converts to design units", () => {
   ])("desktop device frame, $width × $height at ratio $ratio", async ({ width, height, ratio, origin, ppu }) => {
     const { context, page } = await pages.openScene(scene, { width, height, deviceScaleFactor: ratio });
     await listenLikeTheGame(page);
-    for (const [x, y] of designPoints) await page.mouse.click(origin[0]! + x * ppu, origin[1]! + y * ppu);
+    for (const [x, y] of designPoints) await page.mouse.click(origin[0] + x * ppu, origin[1] + y * ppu);
     const events = (await recorded(page)).filter((r) => r[0] === "down" || r[0] === "mouse");
     expect(events).toEqual(
       designPoints.flatMap(([x, y]) => [

@@ -30,7 +30,7 @@ export const dataUrl = (buffer: Buffer): string => `data:image/png;base64,${buff
 export const solid = (w: number, h: number, color: RGB): string => dataUrl(png(w, h, () => color));
 
 /** One column per colour, left to right: shows what a stretched middle column blends in. */
-export const columns = (h: number, colors: RGB[]): string => dataUrl(png(colors.length, h, (x) => colors[x]!));
+export const columns = (h: number, colors: RGB[]): string => dataUrl(png(colors.length, h, (x) => colors[x]));
 
 /** Left half `left`, right half `right`: shows turns and flips. */
 export const halves = (w: number, h: number, left: RGB, right: RGB): string =>

@@ -73,22 +73,22 @@ test("contact ends the battle: scene-over on the next tick, no step after, the b
     const ticks = await records();
     const fatal = ticks.findIndex((t) => t.roleHp === 0);
     expect(fatal).toBeGreaterThanOrEqual(0);
-    expect(ticks[fatal]!.window).toBe("battle");
-    expect(ticks[fatal + 1]!.window).toBe("scene-over");
-    const stepsAtSwitch = ticks[fatal + 1]!.steps;
-    expect(stepsAtSwitch).toBe(ticks[fatal]!.steps);
+    expect(ticks[fatal].window).toBe("battle");
+    expect(ticks[fatal + 1].window).toBe("scene-over");
+    const stepsAtSwitch = ticks[fatal + 1].steps;
+    expect(stepsAtSwitch).toBe(ticks[fatal].steps);
     expect(ticks.at(-1)!.steps).toBe(stepsAtSwitch);
 
     const best = await page.evaluate(() => localStorage.getItem("grimletscore"));
     // The best is the score at the fatal contact; hits later in that same step still count on the battle's score.
     expect(Number(best)).toBeGreaterThan(0);
-    expect(Number(best)).toBeLessThanOrEqual(ticks[fatal]!.score);
+    expect(Number(best)).toBeLessThanOrEqual(ticks[fatal].score);
     const shown = await page.evaluate(() => {
       const over = (window as unknown as { tarnelApp: { engine: { windowManager: { currentWindow: { findChild(n: string): { text: string } } } } } })
         .tarnelApp.engine.windowManager.currentWindow;
       return { score: over.findChild("score_txt").text, best: over.findChild("best_txt").text };
     });
-    expect(shown).toEqual({ score: String(ticks[fatal + 1]!.score), best });
+    expect(shown).toEqual({ score: String(ticks[fatal + 1].score), best });
 
     await tapChild(page, "again_btn");
     await waitForWindow(page, "battle");

@@ -55,7 +55,7 @@ async function drawnFill(page: Page): Promise<number> {
   const greenAt = async (x: number) => {
     const p = await toPage(page, { x, y });
     const i = (Math.round(p.y) * png.width + Math.round(p.x)) * 4;
-    const [r, g, b] = [png.data[i]!, png.data[i + 1]!, png.data[i + 2]!];
+    const [r, g, b] = [png.data[i], png.data[i + 1], png.data[i + 2]];
     return g > r + 30 && g > b + 30;
   };
   let filled = 0;
@@ -72,12 +72,12 @@ test("the loading bar moves with the pictures that arrive and hands over to the 
     const reports = () => consoleLines.filter((l) => l.startsWith("Resloading:"));
 
     gate.open(30);
-    await expect.poll(async () => reports().length, { timeout: 10_000 }).toBeGreaterThanOrEqual(30);
+    await expect.poll(() => reports().length, { timeout: 10_000 }).toBeGreaterThanOrEqual(30);
     await page.waitForTimeout(200);
     const early = { value: await barValue(page), drawn: await drawnFill(page) };
 
     gate.open(80);
-    await expect.poll(async () => reports().length, { timeout: 10_000 }).toBeGreaterThanOrEqual(80);
+    await expect.poll(() => reports().length, { timeout: 10_000 }).toBeGreaterThanOrEqual(80);
     await page.waitForTimeout(200);
     const later = { value: await barValue(page), drawn: await drawnFill(page) };
 

@@ -77,7 +77,7 @@ describe("the banner", () => {
       expect(gameBottom).toBeLessThanOrEqual(strip.top);
       const resizes = (await shell.trace()).filter((e) => e.event === "resize");
       expect(resizes).toHaveLength(1);
-      expect(resizes[0]!.adCalls).toBe(2);
+      expect(resizes[0].adCalls).toBe(2);
     } finally {
       await shell.close();
     }

@@ -38,7 +38,7 @@ describe("start page", () => {
   });
 
   test("turns off the tap highlight and the body's touch actions", async () => {
-    const style = await shell.page.evaluate(() => document.querySelector("style")!.textContent!);
+    const style = await shell.page.evaluate(() => document.querySelector("style")!.textContent);
     expect(style).toMatch(/\*\s*\{\s*-webkit-tap-highlight-color:\s*rgba\(0, 0, 0, 0\);\s*\}/);
     expect(style).toMatch(/body\s*\{\s*-ms-touch-action:\s*none;\s*\}/);
     for (const rule of ["@viewport", "@-ms-viewport", "@-webkit-viewport"]) {

@@ -35,7 +35,7 @@ const battleFaults: [string, Fault, RegExp][] = [
     app.game.battle.bullet_arr.push(bullet);
     app.windows.battle.removeChild(bullet, true);
   }, /bullet_arr\[0\] \(bullet_fc\) is no live child/],
-  ["a grimlet listed twice", (app) => void app.game.battle.grimlet_arr.push(app.game.battle.grimlet_arr[0]!), /grimlet_arr\[4\] \(grimlet_1\) is listed twice/],
+  ["a grimlet listed twice", (app) => void app.game.battle.grimlet_arr.push(app.game.battle.grimlet_arr[0]), /grimlet_arr\[4\] \(grimlet_1\) is listed twice/],
   ["a scene element taken away", (app) => app.windows.battle.removeChild(find(app.windows.battle, "hp_png"), true), /the scene's hp_png has left/],
   ["an empty magazine without a reload", (app) => {
     app.game.battle.bulletNum = 0;

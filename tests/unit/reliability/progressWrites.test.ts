@@ -51,7 +51,7 @@ describe("saveAll", () => {
     storage.refuse = refuseAttempt(0, k);
     expect(progress.saveAll(values)).toBe(false);
     expect([...storage.map].sort()).toEqual(before);
-    expect(refused).toEqual(["grimlet" + values[k - 1]![0]]);
+    expect(refused).toEqual(["grimlet" + values[k - 1][0]]);
   });
 
   test("on a storage that cannot remove, a key that was missing gets 0 back, which reads the same", () => {

@@ -63,7 +63,7 @@ describe("a storage that refuses every write", () => {
     tapControl(app, shop, "tip_1");
     app.tap(find(find(shop, "group_1"), "sell_btn"));
     expectNoBreach(checks, "sell refused");
-    expect(find(app.game.shop.state.item1_arr[0]!, "num_txt").text).toBe("80");
+    expect(find(app.game.shop.state.item1_arr[0], "num_txt").text).toBe("80");
     tapControl(app, shop, "close_btn");
 
     for (let round = 0; round < 2; round++) {
@@ -83,7 +83,7 @@ describe("a purchase or sale whose k-th write is refused", () => {
   const purchases: [string, number, string, number][] = [];
   for (const [label, page, records] of [["armour", 2, gameConfig.equipMake], ["gun", 3, gameConfig.gunMake]] as const) {
     for (const index of [1, 2, 4]) {
-      const record = records[index] as MakeRecord;
+      const record = records[index];
       for (let k = 1; k <= writesOf(record); k++) purchases.push([`${label} ${index}`, page, `write ${k} of ${writesOf(record)}`, k]);
     }
   }

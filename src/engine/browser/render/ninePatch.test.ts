@@ -6,7 +6,7 @@ describe("ninePatch", () => {
   test("corners keep their size; edges and middle stretch", () => {
     const patches = ninePatch(30, 30, 5, 7, 100, 40);
     expect(patches).toHaveLength(9);
-    const corners = [patches[0], patches[2], patches[6], patches[8]].map((p) => [p!.dx, p!.dy, p!.dw, p!.dh]);
+    const corners = [patches[0], patches[2], patches[6], patches[8]].map((p) => [p.dx, p.dy, p.dw, p.dh]);
     expect(corners).toEqual([
       [5, 7, 10, 10],
       [95, 7, 10, 10],
@@ -35,9 +35,9 @@ describe("ninePatch", () => {
   test("a thin picture stretched over a band (3 × 21 over 666 × 26.5)", () => {
     const patches = ninePatch(3, 21, 0, 13.25, 666, 26.5);
     expect(patches).toHaveLength(9);
-    const bottomRight = patches[8]!;
+    const bottomRight = patches[8];
     expect([bottomRight.dx + bottomRight.dw, bottomRight.dy + bottomRight.dh]).toEqual([666, 39.75]);
-    expect(patches[3]!.dh).toBeCloseTo(12.5, 10);
+    expect(patches[3].dh).toBeCloseTo(12.5, 10);
   });
 
   test("a box narrower than two corners squeezes them and drops the middle", () => {
@@ -58,6 +58,6 @@ describe("containRect", () => {
     { name: "same proportions", pic: [50, 30], box: [100, 60], rect: { x: 0, y: 0, w: 100, h: 60 } },
     { name: "empty picture", pic: [0, 30], box: [100, 60], rect: { x: 0, y: 0, w: 0, h: 0 } },
   ])("$name", ({ pic, box, rect }) => {
-    expect(containRect(pic[0]!, pic[1]!, box[0]!, box[1]!)).toEqual(rect);
+    expect(containRect(pic[0], pic[1], box[0], box[1])).toEqual(rect);
   });
 });

@@ -1,0 +1,35 @@
+// Lint: typescript-eslint's recommended type-checked rules over every
+// TypeScript file; where a rule is changed, the line says why.
+import js from "@eslint/js";
+import tseslint from "typescript-eslint";
+
+export default tseslint.config(
+  { ignores: ["www/**", "node_modules/**", "docs/**"] },
+  js.configs.recommended,
+  ...tseslint.configs.recommendedTypeChecked,
+  {
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      // Objects here are records of closures, and event scripts are called by
+      // the engine with their element as `this`: passing a method as a value is
+      // the design, never a lost receiver.
+      "@typescript-eslint/unbound-method": "off",
+      // Walks up the element tree start at the element itself (`el = this`).
+      "@typescript-eslint/no-this-alias": ["error", { allowedNames: ["el"] }],
+    },
+  },
+  {
+    // Plain scripts (this file, a browser test page's helper) are outside the TypeScript project.
+    files: ["**/*.js", "**/*.mjs"],
+    ...tseslint.configs.disableTypeChecked,
+  },
+  {
+    // The browser test pages' helper runs in the page, beside the engine script.
+    files: ["tests/e2e/pages/**/*.js"],
+    languageOptions: {
+      globals: { window: "readonly", performance: "readonly", requestAnimationFrame: "readonly", setTimeout: "readonly", tarnel: "readonly" },
+    },
+  },
+);
