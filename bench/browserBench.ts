@@ -6,7 +6,7 @@ import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
-import { chromiumPath } from "../tests/e2e/harness";
+import { chromiumPath } from "../scripts/chromium";
 import type { BattleResult, CallResult, SpriteResult } from "./page/benchApi";
 import { summarizeProfile, type CpuProfile } from "./profileSummary";
 import { serveBench, type BenchServer } from "./server";

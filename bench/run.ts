@@ -10,6 +10,7 @@ import { existsSync, mkdirSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { ChromiumNotFound, chromiumPath } from "../scripts/chromium";
 import { launchChromium, measureStartup, openBenchSite, runPageBench, type PageBenchResult, type StartupResult } from "./browserBench";
 import { WORST_BATTLE } from "./battleLoad";
 import { median, p95, pairedRatio } from "./stats";
@@ -150,6 +151,8 @@ function startupRow(s: StartupResult): BenchRow {
 
 async function main(): Promise<void> {
   const settings = settingsFrom(process.argv.slice(2));
+  // Said before the measuring in Node starts, not after it.
+  if (settings.browser) chromiumPath();
   if (!existsSync(join(wwwDir, "tarnel", "js", "tarnel.js"))) throw new Error("www/ is not built: run `npm run build` first");
   const builtAt = statSync(join(wwwDir, "tarnel", "js", "tarnel.js")).mtime;
   const rows: BenchRow[] = [];
@@ -200,6 +203,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((err: unknown) => {
-  console.error(err);
+  console.error(err instanceof ChromiumNotFound ? err.message : err);
   process.exit(1);
 });

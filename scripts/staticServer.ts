@@ -10,15 +10,34 @@ const types: Record<string, string> = {
   ".json": "application/json",
   ".css": "text/css",
   ".svg": "image/svg+xml",
+  ".ico": "image/x-icon",
 };
 
 export interface StaticServer {
+  /** Where this machine reaches it. */
   readonly url: string;
+  readonly host: string;
+  readonly port: number;
   close(): Promise<void>;
 }
 
-/** Serves `dir` on 127.0.0.1; port 0 picks a free one. Paths never leave `dir`. */
-export function serveStatic(dir: string, port = 0): Promise<StaticServer> {
+/** Whether listening on `host` means listening on every network of the machine. */
+export function listensEverywhere(host: string): boolean {
+  return host === "0.0.0.0" || host === "::" || host === "[::]";
+}
+
+/** The address of a server on `host` and `port`; for every network, the one this machine reaches it at. */
+export function serverUrl(host: string, port: number): string {
+  const name = listensEverywhere(host) ? "127.0.0.1" : host.includes(":") && !host.startsWith("[") ? `[${host}]` : host;
+  return `http://${name}:${port}/`;
+}
+
+/**
+ * Serves `dir` on `host` (this machine only by default); port 0 picks a free
+ * one. Paths never leave `dir`. Rejects with the listening error (a taken port,
+ * an address not this machine's).
+ */
+export function serveStatic(dir: string, port = 0, host = "127.0.0.1"): Promise<StaticServer> {
   const base = resolve(dir);
   const server: Server = createServer(async (req, res) => {
     try {
@@ -39,12 +58,16 @@ export function serveStatic(dir: string, port = 0): Promise<StaticServer> {
       res.writeHead(404).end("not found");
     }
   });
-  return new Promise((resolvePromise) => {
-    server.listen(port, "127.0.0.1", () => {
+  return new Promise((resolvePromise, reject) => {
+    server.once("error", reject);
+    server.listen(port, host, () => {
+      server.off("error", reject);
       const addr = server.address();
       const actual = typeof addr === "object" && addr ? addr.port : port;
       resolvePromise({
-        url: `http://127.0.0.1:${actual}/`,
+        url: serverUrl(host, actual),
+        host,
+        port: actual,
         close: () => new Promise<void>((r) => server.close(() => r())),
       });
     });

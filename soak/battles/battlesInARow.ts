@@ -72,8 +72,6 @@ export async function runBattles(session: Session, options: BattlesOptions): Pro
   page.on("pageerror", (error) => void errors.push(`page error: ${error.message}`));
   page.on("console", (m) => {
     const text = m.text();
-    // The browser asks for a page icon of its own accord; the game has none.
-    if (m.location().url.endsWith("/favicon.ico")) return;
     if (/^(script error|timer error)/.test(text) || m.type() === "error") errors.push(`console: ${text}`);
   });
   const cdp = await game.context.newCDPSession(page);

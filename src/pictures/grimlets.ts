@@ -181,14 +181,24 @@ export function grimletLooks(kind: number): number {
   return k.looks;
 }
 
-/** grimlet<kind>_<look>: kind 1..4 at damage look 1..5 (kind 3: 1..4), facing right. */
-export function drawGrimlet(kind: number, look: number): SvgDoc {
+function kindOf(kind: number, look: number): Kind {
   const k = kinds[kind - 1];
   if (!k) throw new RangeError(`grimlet kind out of range: ${kind}`);
   if (!Number.isInteger(look) || look < 1 || look > k.looks) {
     throw new RangeError(`damage look out of range for kind ${kind}: ${look}`);
   }
+  return k;
+}
+
+/** grimlet<kind>_<look>: kind 1..4 at damage look 1..5 (kind 3: 1..4), facing right. */
+export function drawGrimlet(kind: number, look: number): SvgDoc {
+  const k = kindOf(kind, look);
   const doc = new SvgDoc(k.w, k.h);
   return doc.add(k.draw(doc, look as DamageLook));
+}
+
+/** The same grimlet drawn into `doc` (its gradients go there), in the grimlet's own units, for pictures that frame it otherwise. */
+export function grimletShapes(doc: SvgDoc, kind: number, look: number): string {
+  return kindOf(kind, look).draw(doc, look as DamageLook);
 }
 

@@ -27,9 +27,10 @@ export function createBannerView(doc: Document, win: Window): BannerView {
       Object.assign(box.style, {
         width: `${width}px`,
         height: `${height}px`,
+        // After the font shorthand, which would reset it.
+        font: "12px sans-serif",
         lineHeight: `${height}px`,
         textAlign: "center",
-        font: "12px sans-serif",
         color: "#bbb",
         background: "#333",
       });

@@ -1,27 +1,14 @@
 // Shared set-up of the browser tests: serve the built www/ and drive the
 // system Chromium through playwright-core (it cannot download browsers here).
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
-import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { readFile } from "node:fs/promises";
 import { join, dirname, extname, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
+import { chromiumPath } from "../../scripts/chromium";
 import { serveStatic, type StaticServer } from "../../scripts/staticServer";
 
 export const wwwDir = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "www");
-
-/** The Chromium to drive: CHROMIUM_PATH, else `chromium` on PATH, else Debian's. */
-export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    const found = execFileSync("sh", ["-c", "command -v chromium"], { encoding: "utf8" }).trim();
-    if (found) return found;
-  } catch {
-    /* fall through */
-  }
-  if (existsSync("/usr/bin/chromium")) return "/usr/bin/chromium";
-  throw new Error("Chromium not found: set CHROMIUM_PATH");
-}
 
 export interface Session {
   readonly browser: Browser;

@@ -82,4 +82,25 @@ describe("the banner", () => {
       await shell.close();
     }
   });
+
+  test("its placeholder text sits in the middle of the grey box, and on it", async () => {
+    const shell = await openShell(session);
+    try {
+      await waitForDeviceReady(shell.page);
+      const { box, text } = await shell.page.evaluate(() => {
+        const placeholder = document.getElementById("ad-banner")!.firstElementChild!;
+        const range = document.createRange();
+        range.selectNodeContents(placeholder);
+        const rect = (r: DOMRect) => ({ top: r.top, bottom: r.bottom, left: r.left, right: r.right });
+        return { box: rect(placeholder.getBoundingClientRect()), text: rect(range.getBoundingClientRect()) };
+      });
+      expect(text.top).toBeGreaterThanOrEqual(box.top);
+      expect(text.bottom).toBeLessThanOrEqual(box.bottom);
+      // Within a pixel: the font's ascent and descent differ a little.
+      expect(Math.abs((text.top + text.bottom) / 2 - (box.top + box.bottom) / 2)).toBeLessThanOrEqual(1);
+      expect(Math.abs((text.left + text.right) / 2 - (box.left + box.right) / 2)).toBeLessThanOrEqual(1);
+    } finally {
+      await shell.close();
+    }
+  });
 });

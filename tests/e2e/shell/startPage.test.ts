@@ -106,3 +106,47 @@ describe("start page", () => {
     expect(shell.requests).toContain(new URL("host/ad-loader.js?v=034&must-online=true", session.server.url).href);
   });
 });
+
+describe("a plain load", () => {
+  // The browser asks for /favicon.ico of its own accord, once per browser, so
+  // this load gets a browser of its own; playwright leaves that request out of
+  // its own events, so the network is watched through CDP.
+  test("logs no error and fails no request, the page icon included, up to the main window", async () => {
+    const fresh = await startSession();
+    const context = await fresh.browser.newContext({ viewport: { width: 720, height: 480 } });
+    try {
+      const page = await context.newPage();
+      const problems: string[] = [];
+      page.on("console", (m) => void (m.type() === "error" && problems.push(`console: ${m.text()}`)));
+      page.on("pageerror", (e) => void problems.push(`page error: ${e.message}`));
+      const cdp = await context.newCDPSession(page);
+      await cdp.send("Network.enable");
+      let icon: (value: { status: number; mimeType: string }) => void;
+      const iconAnswered = new Promise<{ status: number; mimeType: string }>((r) => (icon = r));
+      cdp.on("Network.responseReceived", ({ response }) => {
+        if (response.status >= 400) problems.push(`${response.status}: ${response.url}`);
+        if (new URL(response.url).pathname === "/favicon.ico") icon({ status: response.status, mimeType: response.mimeType });
+      });
+      cdp.on("Network.loadingFailed", (e) => void problems.push(`failed: ${e.errorText}`));
+      await page.goto(new URL("index.html", fresh.server.url).href);
+      await page.waitForFunction("window.tarnelApp?.engine.windowManager.currentWindow?.name === 'main'", undefined, { timeout: 20_000 });
+      expect(problems).toEqual([]);
+      expect(await iconAnswered).toEqual({ status: 200, mimeType: "image/x-icon" });
+    } finally {
+      await fresh.close();
+    }
+  });
+
+  test("the page icon is one the browser can show, 32 pixels square", async () => {
+    const size = await shell.page.evaluate(
+      () =>
+        new Promise<[number, number]>((resolve, reject) => {
+          const img = new Image();
+          img.onload = () => resolve([img.naturalWidth, img.naturalHeight]);
+          img.onerror = () => reject(new Error("the icon does not decode"));
+          img.src = "/favicon.ico";
+        }),
+    );
+    expect(size).toEqual([32, 32]);
+  });
+});
