@@ -1,7 +1,7 @@
 // Serves the benchmark's folder (a copy of www/ with the benchmark pages) on
 // 127.0.0.1, every page the same way. The pages are cross-origin isolated,
 // which gives performance.now() its fine resolution (5 µs instead of 100 µs).
-import { createServer } from "node:http";
+import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import { readFile } from "node:fs/promises";
 import { extname, join, normalize, sep } from "node:path";
 
@@ -28,7 +28,7 @@ export function serveBench(dir: string): Promise<BenchServer> {
     }
     return body;
   };
-  const server = createServer(async (req, res) => {
+  const answer = async (req: IncomingMessage, res: ServerResponse) => {
     const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
     const file = normalize(join(dir, path.endsWith("/") ? path + "index.html" : path));
     const body = file.startsWith(dir + sep) ? await read(file) : null;
@@ -43,7 +43,9 @@ export function serveBench(dir: string): Promise<BenchServer> {
       "cross-origin-embedder-policy": "require-corp",
     });
     res.end(body);
-  });
+  };
+  // A malformed address (a bad %-escape) is the only way the answer can fail.
+  const server = createServer((req, res) => void answer(req, res).catch(() => res.writeHead(400).end("bad request")));
   return new Promise((resolve) => {
     server.listen(0, "127.0.0.1", () => {
       const addr = server.address();

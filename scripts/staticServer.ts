@@ -1,5 +1,5 @@
 // A small static file server for www/, used by `npm start` and the browser tests.
-import { createServer, type Server } from "node:http";
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import { readFile, stat } from "node:fs/promises";
 import { extname, join, normalize, resolve, sep } from "node:path";
 
@@ -39,7 +39,7 @@ export function serverUrl(host: string, port: number): string {
  */
 export function serveStatic(dir: string, port = 0, host = "127.0.0.1"): Promise<StaticServer> {
   const base = resolve(dir);
-  const server: Server = createServer(async (req, res) => {
+  const answer = async (req: IncomingMessage, res: ServerResponse) => {
     try {
       const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
       let file = normalize(join(base, path));
@@ -57,7 +57,9 @@ export function serveStatic(dir: string, port = 0, host = "127.0.0.1"): Promise<
     } catch {
       res.writeHead(404).end("not found");
     }
-  });
+  };
+  // The answer catches every failure itself.
+  const server: Server = createServer((req, res) => void answer(req, res));
   return new Promise((resolvePromise, reject) => {
     server.once("error", reject);
     server.listen(port, host, () => {

@@ -41,7 +41,7 @@ describe("icoFromPng", () => {
     expect(ico.entries).toHaveLength(1);
     const [entry] = ico.entries;
     expect(entry).toMatchObject({ width, height, colours: 0, planes: 1, bits: 32, endsAtFileEnd: true });
-    expect(entry!.image.equals(image)).toBe(true);
+    expect(entry.image.equals(image)).toBe(true);
   });
 
   test.each([
