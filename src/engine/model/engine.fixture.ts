@@ -1,6 +1,7 @@
 // Fixtures for tests that run against the real engine model.
 import type { Engine, EngineHost, Point, UIWindow } from "./api";
 import { createEngine } from "./engine";
+import { deviceNode } from "../../scenes/deviceNode";
 import { windowManagerNode } from "../../scenes/windowManagerNode";
 import type { EventScripts, NodeData, SceneData } from "./sceneFormat";
 
@@ -194,20 +195,10 @@ export function sceneOf(windows: NodeData[], options: SceneOptions = {}): SceneD
     ],
   };
   const manager = windowManagerNode([loadingWindow, ...windows], { current: options.current });
-  return {
-    kind: "ui-device",
-    name: "480x720",
-    x: 229,
-    y: 1,
-    w: 878,
-    h: 552,
-    config: { platform: "android", density: "hdpi", screen: { x: 80, y: 36, w: 720, h: 480 }, frame: { w: 552, h: 878 } },
-    children: [{ kind: "ui-screen", name: "ui-screen", x: 80, y: 36, w: 720, h: 480, isUIScreen: true, children: [manager] }],
-    meta: {
-      general: { appid: options.appid ?? "test-app", appname: options.appname ?? "Grimlet", orientation: "landscape", screenscale: "fit" },
-      extlibs: options.extlibs ?? [],
-    },
-  };
+  return deviceNode(manager, {
+    general: { appid: options.appid ?? "test-app", appname: options.appname ?? "Grimlet", orientation: "landscape", screenscale: "fit" },
+    extlibs: options.extlibs ?? [],
+  });
 }
 
 /** A window node filling the window manager, for fixtures. */
