@@ -128,47 +128,102 @@ export async function runPageBench(browser: Browser, site: BenchSite, options: P
   }
 }
 
-/** Marks the first frame that draws a window other than the loading window. */
-const FIRST_FRAME_PROBE = `(() => {
-  const raf = window.requestAnimationFrame.bind(window);
-  window.requestAnimationFrame = (cb) => raf((t) => {
-    const before = window.tarnelApp ? window.tarnelApp.draws : 0;
+/**
+ * Marks the app's first frames: the first that draws anything (the loading
+ * window) and the first that draws another window (the initial window). A
+ * frame counts as done once the page has run its rendering step after the
+ * frame's callbacks (a message posted from the callback arrives after it),
+ * so that work the canvas defers to that step, such as decoding a picture at
+ * its first draw, is inside the figure. It also notes when each picture
+ * decoding the page asks the browser for settles.
+ */
+const APP_PROBE = `(() => {
+  const w = window;
+  w.__pictureReadyMs = [];
+  const noted = (promise) => {
+    promise.then(() => w.__pictureReadyMs.push(performance.now()), () => undefined);
+    return promise;
+  };
+  if (w.createImageBitmap) {
+    const make = w.createImageBitmap.bind(w);
+    w.createImageBitmap = (...args) => noted(make(...args));
+  }
+  const decode = HTMLImageElement.prototype.decode;
+  HTMLImageElement.prototype.decode = function () { return noted(decode.call(this)); };
+  const afterRendering = (name) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => { if (w[name] === undefined) w[name] = performance.now(); };
+    channel.port2.postMessage(0);
+  };
+  const raf = w.requestAnimationFrame.bind(w);
+  w.requestAnimationFrame = (cb) => raf((t) => {
+    const before = w.tarnelApp ? w.tarnelApp.draws : 0;
     cb(t);
-    const app = window.tarnelApp;
-    if (window.__firstFrameMs !== undefined || !app) return;
+    const app = w.tarnelApp;
+    if (!app || app.draws === before) return;
+    if (w.__loadingFrameSeen === undefined) { w.__loadingFrameSeen = true; afterRendering("__loadingFrameMs"); }
     const current = app.engine.windowManager.currentWindow;
-    if (current && !current.data.isUILoadingWindow && app.draws > before) window.__firstFrameMs = performance.now();
+    if (w.__firstFrameSeen === undefined && current && !current.data.isUILoadingWindow) {
+      w.__firstFrameSeen = true;
+      w.__readyBeforeFirstMs = w.__pictureReadyMs.slice();
+      afterRendering("__firstFrameMs");
+    }
   });
 })();`;
 
 interface FirstFrame {
-  /** Navigation start to the first frame, ms. */
+  /** Navigation start to the first frame, ms: the initial window's in the app, the only one on the blank page. */
   firstMs: number;
-  /** Pictures fetched before that frame, and when the last one had arrived (ms from navigation start). */
+  /** Navigation start to the app's first frame of all, the loading window's. */
+  loadingMs: number;
+  /** Pictures fetched before the first frame, and when the last one had arrived (ms from navigation start). */
   pictures: number;
   lastPictureMs: number;
+  /** When the last picture decoding asked before the first frame had settled: the last picture was ready. */
+  picturesReadyMs: number;
   /** When the page's load event handlers (the engine's launch among them) had finished. */
   loadEndMs: number;
 }
 
+interface VisitOptions {
+  /** Marks the app's frames and picture decodings (the blank page marks its own frame). */
+  probe: boolean;
+  /** Takes createImageBitmap away, so that the engine decodes image elements instead. */
+  withoutBitmaps?: boolean;
+  /** Writes a CPU profile of the page's main thread from navigation to the first frame. */
+  profile?: { dir: string; name: string; out: string[] };
+}
+
 /** One visit in a fresh context, until the first frame. */
-async function firstFrame(browser: Browser, url: string, probe: boolean): Promise<FirstFrame> {
+async function firstFrame(browser: Browser, url: string, options: VisitOptions): Promise<FirstFrame> {
   const context = await phoneContext(browser);
   try {
-    if (probe) await context.addInitScript(FIRST_FRAME_PROBE);
+    if (options.withoutBitmaps) await context.addInitScript({ content: "delete window.createImageBitmap;" });
+    if (options.probe) await context.addInitScript(APP_PROBE);
     const page = await context.newPage();
-    await page.goto(url);
-    await page.waitForFunction(() => (window as { __firstFrameMs?: number }).__firstFrameMs, undefined, { timeout: 30_000 });
+    const visit = async () => {
+      await page.goto(url);
+      await page.waitForFunction(() => (window as { __firstFrameMs?: number }).__firstFrameMs, undefined, { timeout: 30_000 });
+    };
+    if (options.profile) {
+      const { dir, name, out } = options.profile;
+      await withProfile(page, dir, name, visit, out);
+    } else {
+      await visit();
+    }
     return await page.evaluate(() => {
-      const first = (window as { __firstFrameMs?: number }).__firstFrameMs ?? NaN;
+      const w = window as { __firstFrameMs?: number; __loadingFrameMs?: number; __readyBeforeFirstMs?: number[] };
+      const first = w.__firstFrameMs ?? NaN;
       const pictures = (performance.getEntriesByType("resource") as PerformanceResourceTiming[]).filter(
         (r) => r.name.endsWith(".png") && r.responseEnd <= first,
       );
       const nav = performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming | undefined;
       return {
         firstMs: first,
+        loadingMs: w.__loadingFrameMs ?? first,
         pictures: pictures.length,
         lastPictureMs: Math.max(0, ...pictures.map((r) => r.responseEnd)),
+        picturesReadyMs: Math.max(0, ...(w.__readyBeforeFirstMs ?? [])),
         loadEndMs: nav?.loadEventEnd ?? NaN,
       };
     });
@@ -179,19 +234,31 @@ async function firstFrame(browser: Browser, url: string, probe: boolean): Promis
 
 export interface StartupResult {
   app: FirstFrame[];
+  /** The app where the page has no createImageBitmap: pictures as decoded image elements. */
+  imageApp: FirstFrame[];
   blankMs: number[];
+  /** Top self times of one more visit of the app, when profiled. */
+  profiles: string[];
 }
 
-/** The app's start page against the blank page, alternately, after one unmeasured visit of each. */
-export async function measureStartup(browser: Browser, site: BenchSite, runs: number): Promise<StartupResult> {
+/**
+ * The app's start page against the blank page, and against itself without
+ * createImageBitmap, in turn, after one unmeasured visit of each; when
+ * profiled, one more visit of the app under the profiler (which slows it, so
+ * it is not among the figures).
+ */
+export async function measureStartup(browser: Browser, site: BenchSite, runs: number, profileDir?: string): Promise<StartupResult> {
   const app = new URL("index.html", site.server.url).href;
   const blank = new URL(BLANK_PAGE, site.server.url).href;
-  const result: StartupResult = { app: [], blankMs: [] };
-  await firstFrame(browser, blank, false);
-  await firstFrame(browser, app, true);
+  const result: StartupResult = { app: [], imageApp: [], blankMs: [], profiles: [] };
+  await firstFrame(browser, blank, { probe: false });
+  await firstFrame(browser, app, { probe: true });
+  await firstFrame(browser, app, { probe: true, withoutBitmaps: true });
   for (let i = 0; i < runs; i++) {
-    result.blankMs.push((await firstFrame(browser, blank, false)).firstMs);
-    result.app.push(await firstFrame(browser, app, true));
+    result.blankMs.push((await firstFrame(browser, blank, { probe: false })).firstMs);
+    result.app.push(await firstFrame(browser, app, { probe: true }));
+    result.imageApp.push(await firstFrame(browser, app, { probe: true, withoutBitmaps: true }));
   }
+  if (profileDir) await firstFrame(browser, app, { probe: true, profile: { dir: profileDir, name: "start-up", out: result.profiles } });
   return result;
 }

@@ -2,9 +2,11 @@
 // calls, the battle at scale, the weight of the page folder and the start-up,
 // printed as one table. Options:
 //   --smoke          small counts and few frames: checks that the harness runs
-//   --profile        also writes CPU profiles of the browser frame loops and
-//                    prints their top functions (the page is then not minified)
+//   --profile        also writes CPU profiles of the browser frame loops and of
+//                    one more start-up visit, and prints their top functions
+//                    (the benchmark page is then not minified)
 //   --no-browser     only the parts that run in Node
+//   --startup        only the start-up row (to measure it again on its own)
 // Needs a built www/ (`npm run build`).
 import { existsSync, mkdirSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -28,19 +30,32 @@ const GOALS = {
   stepGrowth: 1.1,
   engineGzip: 20 * 1024,
   wwwGzip: 1024 * 1024,
-  startupExtraMs: 200,
+  loadingExtraMs: 100,
+  afterPicturesMs: 20,
+  initialExtraMs: 150,
 };
+
+/** Visits of each page for the start-up row (at least 9, interleaved). */
+const STARTUP_VISITS = 11;
 
 interface Settings {
   smoke: boolean;
   profile: boolean;
   browser: boolean;
+  startupOnly: boolean;
 }
 
 function settingsFrom(argv: readonly string[]): Settings {
-  const known = new Set(["--smoke", "--profile", "--no-browser"]);
+  const known = new Set(["--smoke", "--profile", "--no-browser", "--startup"]);
   for (const a of argv) if (!known.has(a)) throw new Error(`unknown option ${a}`);
-  return { smoke: argv.includes("--smoke"), profile: argv.includes("--profile"), browser: !argv.includes("--no-browser") };
+  const startupOnly = argv.includes("--startup");
+  if (startupOnly && argv.includes("--no-browser")) throw new Error("--startup needs the browser");
+  return {
+    smoke: argv.includes("--smoke"),
+    profile: argv.includes("--profile"),
+    browser: !argv.includes("--no-browser"),
+    startupOnly,
+  };
 }
 
 function pct(share: number): string {
@@ -134,18 +149,33 @@ function weightRow(w: Weight): BenchRow {
 }
 
 function startupRow(s: StartupResult): BenchRow {
-  const app = median(s.app.map((a) => a.firstMs));
   const blank = median(s.blankMs);
+  const loading = median(s.app.map((a) => a.loadingMs));
+  const initial = median(s.app.map((a) => a.firstMs));
+  const afterPictures = median(s.app.map((a) => a.firstMs - a.picturesReadyMs));
   const pictures = median(s.app.map((a) => a.pictures));
+  const at = (pick: (a: StartupResult["app"][number]) => number) => ms(median(s.app.map(pick)));
+  const imageInitial = median(s.imageApp.map((a) => a.firstMs));
+  const imageAfterPictures = median(s.imageApp.map((a) => a.firstMs - a.picturesReadyMs));
+  const imageReady = median(s.imageApp.map((a) => a.picturesReadyMs));
   return {
     id: "6",
-    measure: "start-up: navigation to the initial window's first frame",
+    measure: "start-up: navigation to the first frames, against a blank page with one canvas",
     figures:
-      `app ${ms(app)}, blank page with one canvas ${ms(blank)} (medians of ${s.app.length}): +${ms(app - blank)}; ` +
-      `in the app the load event ends at ${ms(median(s.app.map((a) => a.loadEndMs)))} and the last of ${pictures} pictures ` +
-      `arrives at ${ms(median(s.app.map((a) => a.lastPictureMs)))}`,
-    goal: `≤ blank + ${GOALS.startupExtraMs} ms`,
-    verdict: verdict(app - blank <= GOALS.startupExtraMs),
+      `blank ${ms(blank)}; loading window ${ms(loading)} (+${ms(loading - blank)}); initial window ${ms(initial)} ` +
+      `(+${ms(initial - blank)}), ${ms(afterPictures)} after the last picture is ready (medians of ${s.app.length} visits each); ` +
+      `in the app the load event ends at ${at((a) => a.loadEndMs)}, the last of ${pictures} pictures arrives at ` +
+      `${at((a) => a.lastPictureMs)} and is ready at ${at((a) => a.picturesReadyMs)}; for comparison, with decoded image ` +
+      `elements instead of bitmaps (no createImageBitmap): last picture ready at ${ms(imageReady)}, initial window ` +
+      `${ms(imageInitial)} (+${ms(imageInitial - blank)}), ${ms(imageAfterPictures)} after it`,
+    goal:
+      `loading window ≤ blank + ${GOALS.loadingExtraMs} ms; initial window ≤ ${GOALS.afterPicturesMs} ms after the last picture ` +
+      `is ready and ≤ blank + ${GOALS.initialExtraMs} ms`,
+    verdict: verdict(
+      loading - blank <= GOALS.loadingExtraMs &&
+        afterPictures <= GOALS.afterPicturesMs &&
+        initial - blank <= GOALS.initialExtraMs,
+    ),
   };
 }
 
@@ -161,13 +191,16 @@ async function main(): Promise<void> {
   const log = (line: string) => process.stderr.write(`${line}\n`);
   log(`bench: www/ built ${builtAt.toISOString()}${settings.smoke ? ", smoke mode" : ""}`);
 
-  const weight = measureWeight(wwwDir);
-
-  log("bench: battle step in Node");
-  const sizes = settings.smoke
-    ? STEP_SIZES.map((s) => ({ grimlets: s.grimlets / 10, bullets: s.bullets / 10, perRound: s.perRound }))
-    : STEP_SIZES;
-  const steps = await measureStepScale(sizes, settings.smoke ? 2 : 40, settings.smoke ? 1 : 3);
+  const nodeRows = async (): Promise<BenchRow[]> => {
+    const weight = measureWeight(wwwDir);
+    log("bench: battle step in Node");
+    const sizes = settings.smoke
+      ? STEP_SIZES.map((s) => ({ grimlets: s.grimlets / 10, bullets: s.bullets / 10, perRound: s.perRound }))
+      : STEP_SIZES;
+    const steps = await measureStepScale(sizes, settings.smoke ? 2 : 40, settings.smoke ? 1 : 3);
+    return [stepRow(steps), weightRow(weight)];
+  };
+  const before = settings.startupOnly ? [] : await nodeRows();
 
   if (settings.browser) {
     const site = await openBenchSite(wwwDir, { minify: !settings.profile });
@@ -178,23 +211,27 @@ async function main(): Promise<void> {
         profileDir = join(tmpdir(), "grimlet-bench-profiles");
         mkdirSync(profileDir, { recursive: true });
       }
-      log("bench: engine draw and battle frames in Chromium");
-      const page = await runPageBench(browser, site, {
-        sprites: settings.smoke ? 60 : 600,
-        frames: settings.smoke ? 20 : 600,
-        warmup: settings.smoke ? 5 : 60,
-        profileDir,
-      });
-      rows.push(drawRow(page), battleRow(page), callsRow(page));
-      notes.push(...page.profiles);
+      if (!settings.startupOnly) {
+        log("bench: engine draw and battle frames in Chromium");
+        const page = await runPageBench(browser, site, {
+          sprites: settings.smoke ? 60 : 600,
+          frames: settings.smoke ? 20 : 600,
+          warmup: settings.smoke ? 5 : 60,
+          profileDir,
+        });
+        rows.push(drawRow(page), battleRow(page), callsRow(page));
+        notes.push(...page.profiles);
+      }
       log("bench: start-up");
-      rows.push(stepRow(steps), weightRow(weight), startupRow(await measureStartup(browser, site, settings.smoke ? 1 : 7)));
+      const startup = await measureStartup(browser, site, settings.smoke ? 1 : STARTUP_VISITS, profileDir);
+      rows.push(...before, startupRow(startup));
+      notes.push(...startup.profiles);
     } finally {
       await browser.close();
       await site.close();
     }
   } else {
-    rows.push(stepRow(steps), weightRow(weight));
+    rows.push(...before);
   }
 
   console.log(formatTable(rows));

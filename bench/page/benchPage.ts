@@ -3,7 +3,7 @@
 // times every frame itself. The scene gets one extra window, the sprite test.
 // Ready when `grimletBenchReady` resolves; then `grimletBench` answers.
 import { createBrowserHost } from "../../src/engine/browser/browserHost";
-import { ImageStore } from "../../src/engine/browser/imageStore";
+import { ImageStore, pageDecoding } from "../../src/engine/browser/imageStore";
 import { Renderer } from "../../src/engine/browser/render/renderer";
 import { Surface } from "../../src/engine/browser/surface";
 import { createEngine } from "../../src/engine/model/engine";
@@ -52,7 +52,7 @@ async function setUp(): Promise<BenchApi> {
   if (!manager?.children) throw new Error("the scene has no window manager where expected");
   manager.children.push(spriteWindowNode(specs));
 
-  const images = new ImageStore({ createImage: () => document.createElement("img"), onDecoded: () => undefined });
+  const images = new ImageStore({ ...pageDecoding(window), onDecoded: () => undefined });
   let surface: Surface | null = null;
   const browserHost = createBrowserHost({
     win: window,

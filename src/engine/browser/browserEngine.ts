@@ -5,7 +5,7 @@ import { createEngine } from "../model/engine";
 import { createBrowserHost } from "./browserHost";
 import { isPhone } from "./deviceKind";
 import { FrameLoop, type FrameLoopEngine } from "./frameLoop";
-import { ImageStore } from "./imageStore";
+import { ImageStore, pageDecoding } from "./imageStore";
 import { bindKeyInput } from "./input/keyInput";
 import { bindPointerInput } from "./input/pointerInput";
 import { Renderer } from "./render/renderer";
@@ -42,7 +42,7 @@ export function startBrowserEngine(options: BrowserEngineOptions): BrowserEngine
   const wake = (): void => loop?.wake();
   const redraw = (): void => loop?.wake(true);
 
-  const images = new ImageStore({ createImage: () => doc.createElement("img"), onDecoded: redraw });
+  const images = new ImageStore({ ...pageDecoding(win), onDecoded: redraw });
   const renderer = new Renderer({ ctx, picture: (url) => images.get(url) });
   const unbind: Array<() => void> = [];
   const stop = (): void => {

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { ImageStore } from "./imageStore";
+import { ImageStore, type BitmapDecoding } from "./imageStore";
 
 /** Image elements whose decoding the test settles by hand. */
 function fakeImages(failing: Set<string>) {
@@ -33,11 +33,33 @@ function fakeImages(failing: Set<string>) {
   return { made, createImage };
 }
 
-function rig(failing: string[] = []) {
+function rig(failing: string[] = [], bitmaps?: BitmapDecoding) {
   const images = fakeImages(new Set(failing));
   let decoded = 0;
-  const store = new ImageStore({ createImage: images.createImage, onDecoded: () => decoded++ });
+  const store = new ImageStore({ createImage: images.createImage, bitmaps, onDecoded: () => decoded++ });
   return { store, made: images.made, decoded: () => decoded };
+}
+
+/**
+ * Fetching and bitmap decoding by address: "status:N" answers with that
+ * status, "unfetchable:" rejects the fetch as fetch does for a scheme it
+ * cannot read, "corrupt:" bytes fail to decode; anything else is a 40 × 10 bitmap.
+ */
+function fakeBitmaps() {
+  const fetched: string[] = [];
+  const bitmaps: BitmapDecoding = {
+    fetch: async (url) => {
+      fetched.push(url);
+      if (url.startsWith("unfetchable:")) throw new TypeError("Failed to fetch");
+      const status = url.startsWith("status:") ? Number(url.slice(7)) : 200;
+      return { ok: status >= 200 && status < 300, status, blob: async () => new Blob([url]) };
+    },
+    decode: async (bytes) => {
+      if ((await bytes.text()).startsWith("corrupt:")) throw new DOMException("The source image could not be decoded.", "InvalidStateError");
+      return { width: 40, height: 10, close() {} } as ImageBitmap;
+    },
+  };
+  return { bitmaps, fetched };
 }
 
 describe("ImageStore", () => {
@@ -86,5 +108,47 @@ describe("ImageStore", () => {
   test("no address, no picture", () => {
     expect(rig().store.get(undefined)).toBeNull();
     expect(rig().store.get("")).toBeNull();
+  });
+
+  describe("with bitmap decoding", () => {
+    test("a picture is fetched once and held as the decoded bitmap at its size; no image element is made", async () => {
+      const { bitmaps, fetched } = fakeBitmaps();
+      const r = rig([], bitmaps);
+      const [a, b] = await Promise.all([r.store.load("a.png"), r.store.load("a.png")]);
+      expect(a).toBe(b);
+      expect([a.width, a.height]).toEqual([40, 10]);
+      expect(r.store.get("a.png")?.source).toBe(a.source);
+      expect(fetched).toEqual(["a.png"]);
+      expect(r.made).toHaveLength(0);
+      expect(r.decoded()).toBe(1);
+    });
+
+    test.each([
+      ["a missing file", "status:404"],
+      ["a server error", "status:500"],
+      ["bytes that do not decode", "corrupt:a.png"],
+    ])("%s fails the picture, once, without trying an image element", async (_, url) => {
+      const { bitmaps, fetched } = fakeBitmaps();
+      const r = rig([], bitmaps);
+      await expect(r.store.load(url)).rejects.toThrow(`cannot load picture ${url}`);
+      await expect(r.store.load(url)).rejects.toThrow(`cannot load picture ${url}`);
+      expect(r.store.get(url)).toBeNull();
+      expect(fetched).toEqual([url]);
+      expect(r.made).toHaveLength(0);
+      expect(r.decoded()).toBe(0);
+    });
+
+    test("an address fetch cannot read is loaded by an image element instead, and its failure there is the picture's", async () => {
+      const { bitmaps } = fakeBitmaps();
+      const r = rig(["unfetchable:bad.png"], bitmaps);
+      const good = r.store.load("unfetchable:a.png");
+      const bad = r.store.load("unfetchable:bad.png");
+      await expect.poll(() => r.made.length).toBe(2);
+      for (const m of r.made) m.settle();
+      expect([(await good).width, (await good).height]).toEqual([30, 20]);
+      await expect(bad).rejects.toThrow("cannot load picture unfetchable:bad.png");
+      expect(r.made.map((m) => m.src)).toEqual(["unfetchable:a.png", "unfetchable:bad.png"]);
+      expect(r.decoded()).toBe(1);
+    });
   });
 });

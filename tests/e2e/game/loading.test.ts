@@ -1,6 +1,6 @@
 // The loading window in the built game: its bar follows the pictures as they
 // arrive, then the main window takes over.
-import type { Page, Route } from "playwright-core";
+import type { Browser, Page, Route } from "playwright-core";
 import { PNG } from "pngjs";
 import { afterAll, beforeAll, expect, test } from "vitest";
 import { startSession, type Session } from "../harness";
@@ -94,4 +94,56 @@ test("the loading bar moves with the pictures that arrive and hands over to the 
   } finally {
     await game.close();
   }
+});
+
+/**
+ * The game at two device pixels per design unit (where a bitmap and an image
+ * element draw alike), until its main window has been drawn: a screenshot and
+ * how the engine holds each picture file the page fetched.
+ */
+async function mainWindowOf(browser: Browser, url: string, withoutBitmaps: boolean): Promise<{ shot: Buffer; held: string[] }> {
+  const context = await browser.newContext({ viewport: { width: 720, height: 480 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  try {
+    if (withoutBitmaps) await context.addInitScript({ content: "delete window.createImageBitmap;" });
+    const page = await context.newPage();
+    page.on("dialog", (d) => void d.dismiss().catch(() => {}));
+    await page.goto(url);
+    await page.waitForFunction(
+      () => {
+        const app = (window as unknown as { tarnelApp?: { engine: { windowManager: { currentWindow: { name: string } | null } } } }).tarnelApp;
+        return app?.engine.windowManager.currentWindow?.name === "main";
+      },
+      undefined,
+      { timeout: 20_000 },
+    );
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    const held = await page.evaluate(() => {
+      const loader = (window as unknown as { tarnelApp: { engine: { loader: { getImage(u: string): { source: unknown } | undefined } } } })
+        .tarnelApp.engine.loader;
+      const files = (performance.getEntriesByType("resource") as PerformanceResourceTiming[])
+        .map((r) => new URL(r.name).pathname.slice(1))
+        .filter((p) => p.endsWith(".png"));
+      return files.map((p) => {
+        const source = loader.getImage(p)?.source;
+        return `${p}: ${source instanceof ImageBitmap ? "bitmap" : source instanceof HTMLImageElement ? "image" : "none"}`;
+      }).sort();
+    });
+    return { shot: await page.screenshot(), held };
+  } finally {
+    await context.close();
+  }
+}
+
+test("the pictures are bitmaps; without createImageBitmap they are image elements and the main window looks the same", async () => {
+  const url = new URL("index.html", session.server.url).href;
+  const bitmaps = await mainWindowOf(session.browser, url, false);
+  const images = await mainWindowOf(session.browser, url, true);
+  expect(bitmaps.held.length).toBeGreaterThan(100);
+  expect(bitmaps.held.filter((h) => !h.endsWith(": bitmap"))).toEqual([]);
+  expect(images.held.map((h) => h.replace(/: image$/, ": bitmap"))).toEqual(bitmaps.held);
+  const a = PNG.sync.read(bitmaps.shot).data;
+  const b = PNG.sync.read(images.shot).data;
+  let differing = 0;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) differing++;
+  expect(differing).toBe(0);
 });
