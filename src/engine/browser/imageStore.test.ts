@@ -48,15 +48,15 @@ function rig(failing: string[] = [], bitmaps?: BitmapDecoding) {
 function fakeBitmaps() {
   const fetched: string[] = [];
   const bitmaps: BitmapDecoding = {
-    fetch: async (url) => {
+    fetch: (url) => {
       fetched.push(url);
-      if (url.startsWith("unfetchable:")) throw new TypeError("Failed to fetch");
+      if (url.startsWith("unfetchable:")) return Promise.reject(new TypeError("Failed to fetch"));
       const status = url.startsWith("status:") ? Number(url.slice(7)) : 200;
-      return { ok: status >= 200 && status < 300, status, blob: async () => new Blob([url]) };
+      return Promise.resolve({ ok: status >= 200 && status < 300, status, blob: () => Promise.resolve(new Blob([url])) });
     },
     decode: async (bytes) => {
       if ((await bytes.text()).startsWith("corrupt:")) throw new DOMException("The source image could not be decoded.", "InvalidStateError");
-      return { width: 40, height: 10, close() {} } as ImageBitmap;
+      return { width: 40, height: 10, close() {} };
     },
   };
   return { bitmaps, fetched };
