@@ -1,17 +1,8 @@
 import { describe, expect, test } from "vitest";
-import type { TransformAnimationData } from "../../model/sceneFormat";
+import { scalePulse } from "../../model/scalePulse";
 import { pulseAt, pulseMoves, pulseValue } from "./pulse";
 
-const arrows: TransformAnimationData = {
-  scaleX: [1, 1.1],
-  scaleY: [1, 1.1],
-  opacity: [1, 1],
-  rotation: [0, 0],
-  offsetX: [0, 0],
-  offsetY: [0, 0],
-  frequency: 0.4,
-  phaseOffsetMs: 0,
-};
+const arrows = scalePulse({ from: 1, to: 1.1, frequency: 0.4 });
 
 describe("the pulse", () => {
   test.each([
