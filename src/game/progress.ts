@@ -21,12 +21,12 @@ export function readWhole(text: string | null): number {
 }
 
 /**
- * The decimal text of a number. Past the safe integers a whole number is
- * written in its exact digits: String would write an exponent from 10^21 on
- * ("1e+21", which reads back as 0), and below that digits rounded off to
- * zeros, which denote another whole number.
+ * The decimal text of a number, as the game both stores and shows it. Past
+ * the safe integers a whole number is written in its exact digits: String
+ * would write an exponent from 10^21 on ("1e+21", which reads back as 0), and
+ * below that digits rounded off to zeros, which denote another whole number.
  */
-function wholeText(value: number): string {
+export function wholeText(value: number): string {
   return Number.isInteger(value) && !Number.isSafeInteger(value) ? BigInt(value).toString() : String(value);
 }
 

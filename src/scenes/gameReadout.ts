@@ -1,7 +1,7 @@
 // What the game script lets scene scripts read, besides the entries they call:
 // the battle score and the saved progress with its key prefix.
 import type { KeyValueStorage } from "../game/platform";
-import { readWhole } from "../game/progress";
+import { readWhole, wholeText } from "../game/progress";
 import { SCORE } from "../game/progressKeys";
 
 interface GameReadout {
@@ -17,13 +17,13 @@ function game(): GameReadout {
 
 /** The score of the battle that ended last. */
 export function battleScoreText(): string {
-  return String(game().score);
+  return wholeText(game().score);
 }
 
 /** The stored best score; missing or damaged reads as 0, as the game itself reads it. */
 export function bestScoreText(): string {
   const { storage, game_name } = game();
-  return String(readWhole(storage.getItem(game_name + SCORE)));
+  return wholeText(readWhole(storage.getItem(game_name + SCORE)));
 }
 
 /**

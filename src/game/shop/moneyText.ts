@@ -1,4 +1,6 @@
+import { wholeText } from "../progress";
+
 /** How the shop writes an amount of money: "$." and the decimal digits. */
 export function moneyText(amount: number): string {
-  return "$." + amount;
+  return "$." + wholeText(amount);
 }

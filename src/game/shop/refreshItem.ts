@@ -3,6 +3,7 @@
 import { gameConfig } from "../config";
 import { itemKey } from "../progressKeys";
 import { childOf } from "../lookup";
+import { wholeText } from "../progress";
 import { boxAt, pageGroup } from "./lookup";
 import { moneyText } from "./moneyText";
 import type { ShopDeps, ShopState } from "./types";
@@ -18,7 +19,7 @@ export function refreshItem(deps: ShopDeps, state: ShopState): void {
 
   for (let i = 0; i < ITEM_TYPES; i++) {
     const box = boxAt(state.item1_arr, i, "item1_arr");
-    childOf(box, "num_txt").setText(String(progress.loadInt(itemKey(i + 1))));
+    childOf(box, "num_txt").setText(wholeText(progress.loadInt(itemKey(i + 1))));
     box.setValue(i === selected ? 1 : 0);
   }
 

@@ -1,5 +1,6 @@
 // Redraw of a make page (armour or guns) for the index it shows.
 import { childOf } from "../lookup";
+import { wholeText } from "../progress";
 import { boxAt, pageGroup } from "./lookup";
 import { makeStatus } from "./makeStatus";
 import { requirements, type MakeKind } from "./makeKinds";
@@ -21,7 +22,7 @@ export function refreshMake(deps: ShopDeps, state: ShopState, kind: MakeKind): v
     } else {
       picture.setVisible(false);
     }
-    childOf(box, "num_txt").setText(String(count));
+    childOf(box, "num_txt").setText(wholeText(count));
     box.setVisible(!made);
   });
 

@@ -9,7 +9,7 @@ export function armourPage(): NodeData {
   return equipmentPage({
     name: "group_2",
     zIndex: 23,
-    page: 1,
+    kind: 1,
     step: (next) => equipChange(next),
     // Drawn smaller than its picture so that it stays between the arrows and
     // clear of the tabs and the cost line.

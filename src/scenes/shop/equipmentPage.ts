@@ -28,8 +28,8 @@ export interface EquipmentPageOptions {
   name: string;
   /** Drawing order among the shop window's children. */
   zIndex: number;
-  /** The page's number, passed to `buyClick` and `useClick`. */
-  page: number;
+  /** What the page makes, passed to `buyClick` and `useClick`: 1 armour, 2 gun (not the page's number). */
+  kind: 1 | 2;
   /**
    * The arrows' script: the next thing with true, the previous with false. It
    * should name the game's entry at each call, as `(next) => gunChange(next)`:
@@ -47,7 +47,7 @@ export interface EquipmentPageOptions {
 
 /** A page group of the shop, shown and enabled, drawing nothing of its own. */
 export function equipmentPage(options: EquipmentPageOptions): NodeData {
-  const { page, buttonSound } = options;
+  const { kind, buttonSound } = options;
   const requestSound = () => {
     if (buttonSound !== undefined) playEffectSound(buttonSound);
   };
@@ -75,7 +75,7 @@ export function equipmentPage(options: EquipmentPageOptions): NodeData {
         disabled: "use_2",
         onClick() {
           requestSound();
-          useClick(page);
+          useClick(kind);
         },
       }),
       buttonNode({
@@ -89,7 +89,7 @@ export function equipmentPage(options: EquipmentPageOptions): NodeData {
         disabled: "buy_2",
         onClick() {
           requestSound();
-          buyClick(page);
+          buyClick(kind);
         },
       }),
       lookSeries({ ...options.preview, zIndex: 5 }),

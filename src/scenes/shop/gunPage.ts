@@ -7,7 +7,7 @@ export function gunPage(): NodeData {
   return equipmentPage({
     name: "group_3",
     zIndex: 24,
-    page: 2,
+    kind: 2,
     step: (next) => gunChange(next),
     buttonSound: "cancel",
     preview: { name: "gun_fc", x: 138, y: 40, w: 113, h: 68, series: "gun_" },
