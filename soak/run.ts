@@ -44,7 +44,11 @@ async function battles(count: number): Promise<boolean> {
     const result = await runBattles(session, {
       battles: count,
       onBattle: (r) =>
-        console.log(`battle ${r.battle}: ${r.steps} steps, ${r.elementsAtStart} elements at its start, heap ${r.heapUsed} bytes in use (${r.heapData} without compiled code)`),
+        console.log(
+          `battle ${r.battle}: ${r.steps} steps, ${r.elementsAtStart} elements at its start; after a collection: ` +
+            `heap in use ${r.heapUsed} bytes (V8's count), ` +
+            `objects other than compiled code ${r.heapData} bytes (summed from a heap snapshot: another count, which can be the larger)`,
+        ),
     });
     const breaches = battlesBreaches(result);
     console.log(`${result.reports.length} battles in a row in ${((Date.now() - started) / 1000).toFixed(0)} s: ${breaches.length === 0 ? "no fault" : "FAILED"}`);
