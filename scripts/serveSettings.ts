@@ -1,5 +1,6 @@
 // What `npm start` reads from its environment (PORT, HOST), the addresses it
 // prints, and the one line it says when it cannot serve.
+import { isIPv6 } from "node:net";
 import type { networkInterfaces } from "node:os";
 import { listensEverywhere, serverUrl } from "./staticServer";
 
@@ -21,9 +22,15 @@ function pickAnother(port: number): string {
   return `pick another, e.g. PORT=${otherPort(port)} npm start`;
 }
 
+/** HOST as listen takes it: an IPv6 address may come in the brackets it has in an address. */
+function listenHost(host: string): string {
+  const inner = /^\[(.*)\]$/.exec(host)?.[1];
+  return inner !== undefined && isIPv6(inner) ? inner : host;
+}
+
 /** PORT and HOST from `env`, with their defaults; an empty value counts as unset. */
 export function readServeSettings(env: Readonly<Record<string, string | undefined>>): ServeSettings | { error: string } {
-  const host = env.HOST?.trim() || defaultHost;
+  const host = listenHost(env.HOST?.trim() || defaultHost);
   const portText = env.PORT?.trim();
   if (!portText) return { host, port: defaultPort };
   const port = /^\d+$/.test(portText) ? Number(portText) : NaN;
@@ -33,14 +40,20 @@ export function readServeSettings(env: Readonly<Record<string, string | undefine
   return { host, port };
 }
 
-/** The addresses that reach a server listening on `host`: for every network, this machine's first, then each outer IPv4 one. */
+/**
+ * The addresses that reach a server listening on `host`: for every network,
+ * this machine's first, then each outer IPv4 one, and on `::` (which takes
+ * IPv4 as well) each outer IPv6 one an address bar takes: a link-local one
+ * would need its network's name.
+ */
 export function addressesToOpen(host: string, port: number, interfaces: ReturnType<typeof networkInterfaces>): string[] {
   if (!listensEverywhere(host)) return [serverUrl(host, port)];
   const outer = Object.values(interfaces)
     .flatMap((list) => list ?? [])
-    .filter((i) => i.family === "IPv4" && !i.internal)
-    .map((i) => serverUrl(i.address, port));
-  return [serverUrl(host, port), ...outer];
+    .filter((i) => !i.internal);
+  const ipv4 = outer.filter((i) => i.family === "IPv4");
+  const ipv6 = host === "::" ? outer.filter((i) => i.family === "IPv6" && i.scopeid === 0) : [];
+  return [serverUrl(host, port), ...[...ipv4, ...ipv6].map((i) => serverUrl(i.address, port))];
 }
 
 /** What to print once the server listens. */
@@ -66,6 +79,7 @@ export function listenFailure(err: NodeJS.ErrnoException, { host, port }: ServeS
     case "EADDRNOTAVAIL":
     case "ENOTFOUND":
     case "EAI_AGAIN":
+    case "EAFNOSUPPORT":
       return `Cannot serve on HOST=${host} (${err.message}); give an address of this machine, e.g. HOST=0.0.0.0 npm start`;
     default:
       return `Cannot serve on ${host} port ${port}: ${err.message}`;
