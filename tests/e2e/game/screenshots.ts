@@ -4,13 +4,16 @@ import type { Route } from "playwright-core";
 import { mkdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { startSession } from "../harness";
+import { requireBuiltWww } from "../../../scripts/builtWww";
+import { runTool } from "../../../scripts/usageError";
+import { startSession, wwwDir } from "../harness";
 import { fire } from "./controls";
 import { openBattle, openGame, readGame, waitForWindow } from "./gamePage";
 
 const outDir = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "..", "docs", "screenshots");
 
 async function main(): Promise<void> {
+  requireBuiltWww(wwwDir);
   mkdirSync(outDir, { recursive: true });
   const session = await startSession();
   try {
@@ -50,7 +53,4 @@ async function main(): Promise<void> {
   console.log(`screenshots in ${outDir}`);
 }
 
-main().catch((err) => {
-  console.error(err);
-  process.exit(1);
-});
+runTool(main);

@@ -4,7 +4,9 @@
 import { mkdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { startSession, type Session } from "../harness";
+import { requireBuiltWww } from "../../../scripts/builtWww";
+import { runTool } from "../../../scripts/usageError";
+import { startSession, wwwDir, type Session } from "../harness";
 import { openShopPage, type ShopPage } from "./shopPage";
 
 const shotsDir = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "..", "docs", "screenshots");
@@ -53,6 +55,7 @@ const pages: Array<[string, Record<string, number>, string[]]> = [
 ];
 
 async function main(): Promise<void> {
+  requireBuiltWww(wwwDir);
   mkdirSync(shotsDir, { recursive: true });
   const session: Session = await startSession();
   try {
@@ -74,7 +77,4 @@ async function main(): Promise<void> {
   console.log(`screenshots in ${shotsDir}`);
 }
 
-main().catch((err) => {
-  console.error(err);
-  process.exit(1);
-});
+runTool(main);
