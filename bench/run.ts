@@ -8,11 +8,13 @@
 //   --no-browser     only the parts that run in Node
 //   --startup        only the start-up row (to measure it again on its own)
 // Needs a built www/ (`npm run build`).
-import { existsSync, mkdirSync, statSync } from "node:fs";
+import { mkdirSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { ChromiumNotFound, chromiumPath } from "../scripts/chromium";
+import { requireBuiltWww } from "../scripts/builtWww";
+import { chromiumPath } from "../scripts/chromium";
+import { runTool, UsageError } from "../scripts/usageError";
 import { launchChromium, measureStartup, openBenchSite, runPageBench, type PageBenchResult, type StartupResult } from "./browserBench";
 import { WORST_BATTLE } from "./battleLoad";
 import { median, p95, pairedRatio } from "./stats";
@@ -45,11 +47,16 @@ interface Settings {
   startupOnly: boolean;
 }
 
+const OPTIONS = ["--smoke", "--profile", "--no-browser", "--startup"];
+
 function settingsFrom(argv: readonly string[]): Settings {
-  const known = new Set(["--smoke", "--profile", "--no-browser", "--startup"]);
-  for (const a of argv) if (!known.has(a)) throw new Error(`unknown option ${a}`);
+  for (const a of argv) {
+    if (!OPTIONS.includes(a)) throw new UsageError(`unknown option ${a}; valid options: ${OPTIONS.join(", ")} (e.g. npm run bench -- --smoke)`);
+  }
   const startupOnly = argv.includes("--startup");
-  if (startupOnly && argv.includes("--no-browser")) throw new Error("--startup needs the browser");
+  if (startupOnly && argv.includes("--no-browser")) {
+    throw new UsageError("--startup measures in the browser and cannot go with --no-browser (e.g. npm run bench -- --startup)");
+  }
   return {
     smoke: argv.includes("--smoke"),
     profile: argv.includes("--profile"),
@@ -182,8 +189,8 @@ function startupRow(s: StartupResult): BenchRow {
 async function main(): Promise<void> {
   const settings = settingsFrom(process.argv.slice(2));
   // Said before the measuring in Node starts, not after it.
+  requireBuiltWww(wwwDir);
   if (settings.browser) chromiumPath();
-  if (!existsSync(join(wwwDir, "tarnel", "js", "tarnel.js"))) throw new Error("www/ is not built: run `npm run build` first");
   const builtAt = statSync(join(wwwDir, "tarnel", "js", "tarnel.js")).mtime;
   const rows: BenchRow[] = [];
   const notes: string[] = [];
@@ -239,7 +246,4 @@ async function main(): Promise<void> {
   if (settings.smoke) console.log("\n(smoke mode: small counts; the figures say nothing about speed)");
 }
 
-main().catch((err: unknown) => {
-  console.error(err instanceof ChromiumNotFound ? err.message : err);
-  process.exit(1);
-});
+runTool(main);

@@ -10,17 +10,20 @@
 import { execFileSync } from "node:child_process";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { chromiumPath } from "../scripts/chromium";
+import { runTool, UsageError } from "../scripts/usageError";
 import { startSession } from "../tests/e2e/harness";
 import { battlesBreaches, runBattles } from "./battles/battlesInARow";
 import { failureReport, runSoak } from "./fuzz/soak";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 
-function numberFrom(name: string, fallback: number): number {
+/** The whole number in the setting `name`, else `fallback`; `example` is shown when the setting is no whole number. */
+function numberFrom(name: string, fallback: number, example = fallback): number {
   const text = process.env[name];
   if (text === undefined || text === "") return fallback;
   const n = Number(text);
-  if (!Number.isInteger(n) || n < 0) throw new Error(`${name} must be a whole number, not ${text}`);
+  if (!Number.isInteger(n) || n < 0) throw new UsageError(`${name} must be a whole number, not ${text} (e.g. ${name}=${example} npm run soak)`);
   return n;
 }
 
@@ -60,16 +63,15 @@ async function battles(count: number): Promise<boolean> {
 }
 
 async function main(): Promise<void> {
-  const seed = numberFrom("SEED", Math.floor(Math.random() * 2 ** 31));
+  const seed = numberFrom("SEED", Math.floor(Math.random() * 2 ** 31), 12345);
   const steps = numberFrom("STEPS", 100_000);
   const count = numberFrom("BATTLES", 100);
+  // Said before the soak in Node, not after it.
+  if (count > 0) chromiumPath();
   console.log(`soak seed ${seed} (replay with SEED=${seed})`);
   let ok = await soaks(seed, steps);
   if (count > 0) ok = (await battles(count)) && ok;
   process.exitCode = ok ? 0 : 1;
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+runTool(main);

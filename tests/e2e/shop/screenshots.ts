@@ -1,13 +1,24 @@
 // Takes the documentation screenshots of the three shop pages from the built
-// game, once every picture the shop names has loaded.
+// game, once every picture the shop names has loaded. The shop is opened and
+// tapped on a held page clock, so its pulsing arrows are caught at the same
+// phase and an unchanged build gives the same files on every run.
 // Run: npx tsx tests/e2e/shop/screenshots.ts (npm run screenshots takes them all).
 import { mkdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { startSession, type Session } from "../harness";
+import { requireBuiltWww } from "../../../scripts/builtWww";
+import { runTool } from "../../../scripts/usageError";
+import { startSession, wwwDir, type Session } from "../harness";
+import { FRAME_MS, holdClockAfterLoading, installClock, runClock, runClockUntil } from "../heldClock";
 import { openShopPage, type ShopPage } from "./shopPage";
 
 const shotsDir = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "..", "docs", "screenshots");
+
+const SEED = 1;
+/** Page time at which the clock is held: after the game has loaded, before the shop opens. */
+const HOLD_AT_MS = 600_000;
+/** Page time given to each tap, and to the page before its picture: more than a window's opening. */
+const SETTLE_MS = 1_000;
 
 /** Picture addresses that the shop window names and the engine has not loaded. */
 function missingPictures(): string[] {
@@ -26,13 +37,16 @@ function missingPictures(): string[] {
   return [...urls].filter((url) => loader.getImage(url) === undefined);
 }
 
+function currentWindowName(): string | undefined {
+  const g = globalThis as unknown as { tarnelApp: { engine: { windowManager: { currentWindow: { name: string } | null } } } };
+  return g.tarnelApp.engine.windowManager.currentWindow?.name;
+}
+
 async function shoot(shop: ShopPage, file: string): Promise<void> {
   const missing = await shop.page.evaluate(missingPictures);
   if (missing.length > 0) throw new Error(`${file}: pictures not loaded: ${missing.join(", ")}`);
   // Two frames, so that the last change has been drawn.
-  await shop.page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(null)))),
-  );
+  await runClock(shop.page, 2 * FRAME_MS);
   const clip = await shop.page.evaluate(() => {
     const win = (globalThis as unknown as {
       tarnelApp: { engine: { windowManager: { currentWindow: { getScreenPosition(): { x: number; y: number }; getSurfaceScale(): { x: number; y: number } } } } };
@@ -53,16 +67,29 @@ const pages: Array<[string, Record<string, number>, string[]]> = [
 ];
 
 async function main(): Promise<void> {
+  requireBuiltWww(wwwDir);
   mkdirSync(shotsDir, { recursive: true });
   const session: Session = await startSession();
   try {
     for (const [file, progress, taps] of pages) {
-      const shop = await openShopPage(session, { progress, touch: false, width: 1000, height: 620 });
+      const shop = await openShopPage(session, {
+        progress,
+        touch: false,
+        width: 1000,
+        height: 620,
+        setUp: (context) => installClock(context, SEED),
+      });
       try {
-        // Run under tsx, functions handed to the page carry esbuild's name helper calls.
-        await shop.page.evaluate("window.__name = window.__name || ((f) => f)");
-        await shop.openShop();
-        for (const path of taps) await shop.tap(path);
+        const { page } = shop;
+        await shop.shown("main");
+        await holdClockAfterLoading(page, HOLD_AT_MS, SEED);
+        await shop.tap("shop_btn");
+        await runClockUntil(page, "the shop window", async () => (await page.evaluate(currentWindowName)) === "shop");
+        await runClock(page, SETTLE_MS);
+        for (const path of taps) {
+          await shop.tap(path);
+          await runClock(page, SETTLE_MS);
+        }
         await shoot(shop, file);
       } finally {
         await shop.close();
@@ -74,7 +101,4 @@ async function main(): Promise<void> {
   console.log(`screenshots in ${shotsDir}`);
 }
 
-main().catch((err) => {
-  console.error(err);
-  process.exit(1);
-});
+runTool(main);

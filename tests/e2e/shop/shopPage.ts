@@ -13,6 +13,8 @@ export interface ShopPageOptions {
   width?: number;
   height?: number;
   deviceScaleFactor?: number;
+  /** Runs on the new context before the game first loads (a route, a page clock). */
+  setUp?(context: BrowserContext): Promise<unknown>;
 }
 
 /**
@@ -107,6 +109,7 @@ export async function openShopPage(session: Session, options: ShopPageOptions = 
     sessionStorage.setItem("seeded", "1");
     for (const [name, value] of Object.entries(progress)) localStorage.setItem(`grimlet${name}`, String(value));
   }, options.progress ?? {});
+  await options.setUp?.(context);
   const page = await context.newPage();
   const consoleLines: string[] = [];
   page.on("console", (m) => void consoleLines.push(m.text()));
