@@ -1,12 +1,14 @@
 // Builds www/, the page folder of the app: every browser script as one
 // classic-script bundle (never with test support in it), the start page, and
-// the generated pictures.
-import { existsSync, mkdirSync, copyFileSync, readFileSync, writeFileSync } from "node:fs";
+// the generated pictures. Every piece is built or the build fails, and www/
+// ends up holding exactly what this build wrote.
+import { existsSync, lstatSync, mkdirSync, copyFileSync, readdirSync, readFileSync, rmdirSync, unlinkSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { readShellSettings } from "../src/shell/settings";
 import { renderStartPage } from "../src/shell/startPage";
 import { buildBundle } from "./bundle";
+import { pictureProgress } from "./pictureProgress";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const www = join(root, "www");
@@ -30,7 +32,45 @@ const statics: ReadonlyArray<{ from: string; to: string; render?: (text: string)
   { from: "src/shell/index.html", to: "index.html", render: (text) => renderStartPage(text, shell) },
 ];
 
+const generator = "src/pictures/generate.ts";
+
+/** Every source the build reads a piece of www/ from, with what it makes. */
+const sources: ReadonlyArray<{ source: string; product: string }> = [
+  ...bundles.map((b) => ({ source: b.entry, product: `www/${b.out}` })),
+  ...statics.map((s) => ({ source: s.from, product: `www/${s.to}` })),
+  { source: generator, product: "the pictures" },
+];
+
+/**
+ * Removes every file under dir that is not in `keep` (absolute paths), and
+ * every folder left empty; links are removed as links, never followed, so
+ * nothing outside dir is touched. Returns whether dir keeps anything.
+ */
+function removeUnwritten(dir: string, keep: ReadonlySet<string>): boolean {
+  let kept = false;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) {
+      if (removeUnwritten(path, keep)) kept = true;
+      else rmdirSync(path);
+    } else if (keep.has(path)) {
+      kept = true;
+    } else {
+      unlinkSync(path);
+    }
+  }
+  return kept;
+}
+
+/** A failure the build explains in one line, without a stack trace. */
+class BuildFailure extends Error {}
+
 async function main(): Promise<void> {
+  const missing = sources.filter((s) => !existsSync(join(root, s.source)));
+  if (missing.length > 0) {
+    throw new BuildFailure(missing.map((s) => `build: missing source ${s.source} (for ${s.product})`).join("\n"));
+  }
+  if (existsSync(www) && !lstatSync(www).isDirectory()) throw new BuildFailure(`build: ${www} is not a folder`);
   mkdirSync(www, { recursive: true });
   const minify = process.env.GRIMLET_MINIFY !== "0";
   const define = {
@@ -39,28 +79,33 @@ async function main(): Promise<void> {
       interstitialUnit: shell.interstitialUnit,
     }),
   };
+  const written = new Set<string>();
   await Promise.all(
-    bundles
-      .filter((b) => existsSync(join(root, b.entry)))
-      .map((b) => buildBundle({ root, entry: b.entry, outfile: join(www, b.out), minify, define })),
+    bundles.map(async (b) => {
+      const outfile = join(www, b.out);
+      await buildBundle({ root, entry: b.entry, outfile, minify, define });
+      written.add(outfile);
+    }),
   );
   for (const s of statics) {
     const from = join(root, s.from);
-    if (!existsSync(from)) continue;
     const to = join(www, s.to);
     mkdirSync(dirname(to), { recursive: true });
     if (s.render) writeFileSync(to, s.render(readFileSync(from, "utf8")));
     else copyFileSync(from, to);
+    written.add(to);
   }
-  const generator = join(root, "src/pictures/generate.ts");
-  if (existsSync(generator)) {
-    const mod = (await import(generator)) as { generatePictures(wwwDir: string): Promise<void> };
-    await mod.generatePictures(www);
-  }
+  // Imported only here, so that a missing generator is told above in one line.
+  const { generatePictures, PICTURE_CACHE_DIR } = await import("../src/pictures/generate");
+  const progress = pictureProgress(process.stdout);
+  const pictures = await generatePictures(www, { cacheDir: PICTURE_CACHE_DIR, onPicture: progress.picture });
+  progress.end();
+  for (const file of pictures) written.add(file);
+  removeUnwritten(www, written);
   console.log(`built ${www}`);
 }
 
 main().catch((err) => {
-  console.error(err);
+  console.error(err instanceof BuildFailure ? err.message : err);
   process.exit(1);
 });

@@ -5,22 +5,29 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { FAVICON_FILE, faviconIco } from "./favicon";
-import { renderPictureSet } from "./renderSet";
+import { renderPictureSet, type RenderOptions } from "./renderSet";
 
-const defaultCacheDir = join(dirname(fileURLToPath(import.meta.url)), "../../node_modules/.cache/grimlet-pictures");
+/** The build's cache of renders, outside the page folder. */
+export const PICTURE_CACHE_DIR = join(dirname(fileURLToPath(import.meta.url)), "../../node_modules/.cache/grimlet-pictures");
 
 /**
  * Write every picture of the manifest under wwwDir, and the page icon at its
- * root. Renders are cached in node_modules/.cache by default; pass `{}` to
- * render everything afresh.
+ * root; resolves to the paths written. Renders are cached in node_modules/.cache
+ * by default; pass `{}` to render everything afresh.
  */
-export async function generatePictures(wwwDir: string, options: { cacheDir?: string } = { cacheDir: defaultCacheDir }): Promise<void> {
+export async function generatePictures(wwwDir: string, options: RenderOptions = { cacheDir: PICTURE_CACHE_DIR }): Promise<string[]> {
   const rendered = await renderPictureSet(options);
+  const written: string[] = [];
   for (const { entry, png } of rendered) {
     const dir = join(wwwDir, entry.folder);
     mkdirSync(dir, { recursive: true });
-    writeFileSync(join(dir, `${entry.name}.png`), png);
+    const file = join(dir, `${entry.name}.png`);
+    writeFileSync(file, png);
+    written.push(file);
   }
   mkdirSync(wwwDir, { recursive: true });
-  writeFileSync(join(wwwDir, FAVICON_FILE), await faviconIco());
+  const icon = join(wwwDir, FAVICON_FILE);
+  writeFileSync(icon, await faviconIco());
+  written.push(icon);
+  return written;
 }
