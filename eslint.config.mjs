@@ -1,6 +1,7 @@
 // Lint: typescript-eslint's recommended type-checked rules over every
 // TypeScript file; where a rule is changed, the line says why.
 import js from "@eslint/js";
+import vitest from "@vitest/eslint-plugin";
 import tseslint from "typescript-eslint";
 
 export default tseslint.config(
@@ -18,6 +19,15 @@ export default tseslint.config(
       "@typescript-eslint/unbound-method": "off",
       // Walks up the element tree start at the element itself (`el = this`).
       "@typescript-eslint/no-this-alias": ["error", { allowedNames: ["el"] }],
+    },
+  },
+  {
+    // Every test asserts something: `expect` itself, or one of our helpers
+    // that fail through `expect` (the rule does not look inside helpers).
+    files: ["src/**/*.test.ts", "tests/**/*.test.ts"],
+    plugins: { vitest },
+    rules: {
+      "vitest/expect-expect": ["error", { assertFunctionNames: ["expect", "expectPixel", "expectNoBreach", "expectFreshBattle"] }],
     },
   },
   {

@@ -106,8 +106,12 @@ describe("a damaged value under one key", { timeout: 30_000 }, () => {
 
 describe("every key damaged at once", { timeout: 30_000 }, () => {
   test.each(DAMAGED)("each holding %s", async (_what, text) => {
-    const { app, checks } = await startOn(new Map(PROGRESS_KEYS.map((key) => [game_name + key, text])));
+    const { app, checks, storage } = await startOn(new Map(PROGRESS_KEYS.map((key) => [game_name + key, text])));
     visitShop(app, checks);
     fightOnce(app, checks);
+    for (const key of PROGRESS_KEYS) {
+      const now = storage.getItem(game_name + key);
+      expect(now === text || /^-?(0|[1-9]\d*)$/.test(now ?? ""), `${key} now holds ${now?.slice(0, 20)}`).toBe(true);
+    }
   });
 });
