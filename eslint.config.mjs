@@ -1,6 +1,7 @@
 // Lint: typescript-eslint's recommended type-checked rules over every
 // TypeScript file; where a rule is changed, the line says why.
 import js from "@eslint/js";
+import vitest from "@vitest/eslint-plugin";
 import tseslint from "typescript-eslint";
 
 export default tseslint.config(
@@ -21,6 +22,15 @@ export default tseslint.config(
     },
   },
   {
+    // Every test asserts something: `expect` itself, or one of our helpers
+    // that fail through `expect` (the rule does not look inside helpers).
+    files: ["src/**/*.test.ts", "tests/**/*.test.ts"],
+    plugins: { vitest },
+    rules: {
+      "vitest/expect-expect": ["error", { assertFunctionNames: ["expect", "expectPixel", "expectNoBreach", "expectFreshBattle"] }],
+    },
+  },
+  {
     // Plain scripts (this file, a browser test page's helper) are outside the TypeScript project.
     files: ["**/*.js", "**/*.mjs"],
     ...tseslint.configs.disableTypeChecked,
@@ -29,7 +39,7 @@ export default tseslint.config(
     // The browser test pages' helper runs in the page, beside the engine script.
     files: ["tests/e2e/pages/**/*.js"],
     languageOptions: {
-      globals: { window: "readonly", performance: "readonly", requestAnimationFrame: "readonly", setTimeout: "readonly", tarnel: "readonly" },
+      globals: { window: "readonly", requestAnimationFrame: "readonly", tarnel: "readonly" },
     },
   },
 );

@@ -1,16 +1,22 @@
+import { execFile } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { promisify } from "node:util";
 import { PNG } from "pngjs";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { generatePictures } from "./generate";
 import { glyphSheet, pictures, pictureEntry, type PictureEntry } from "./manifest";
 
 let www: string;
 
+// generatePictures renders the set in one stretch without a turn of the event
+// loop, a minute on a busy machine; in this worker that would keep the test
+// runner's calls unanswered past their time limit, so a child process does it.
 beforeAll(async () => {
   www = mkdtempSync(join(tmpdir(), "grimlet-pictures-"));
-  await generatePictures(www, {});
+  const script = join(dirname(fileURLToPath(import.meta.url)), "renderAfresh.fixture.ts");
+  await promisify(execFile)(process.execPath, ["--import", "tsx", script, www], { timeout: 170_000 });
 }, 180_000);
 
 afterAll(() => rmSync(www, { recursive: true, force: true }));

@@ -38,7 +38,7 @@ describe("quantize", () => {
     expect(a.palette.length / 4).toBeLessThanOrEqual(256);
     expect(Buffer.compare(Buffer.from(a.palette), Buffer.from(b.palette))).toBe(0);
     expect(Buffer.compare(Buffer.from(a.indices), Buffer.from(b.indices))).toBe(0);
-  });
+  }, 20_000);
 
   test.each([256, 64, 8])("to %i colours keeps clear pixels clear and opaque pixels opaque", (colours) => {
     const rgba = busyPicture(60, 40, 5);

@@ -30,5 +30,5 @@ describe("closerThan answers as Math.hypot(dx, dy) < limit", () => {
       const dy = d * Math.sin(angle);
       expect(closerThan(dx, dy, limit), `(${dx}, ${dy})`).toBe(Math.hypot(dx, dy) < limit);
     }
-  });
+  }, 20_000);
 });

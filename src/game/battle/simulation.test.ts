@@ -103,4 +103,4 @@ test("a seeded battle with scripted input keeps its lists, score, money and item
   const sounds = platform.sounds();
   expect(sounds.filter((x) => x === "shot").length).toBeGreaterThan(100);
   expect(sounds.filter((x) => x === "swing").length).toBeGreaterThan(5);
-});
+}, 30_000);

@@ -3,7 +3,7 @@
 // unit is one screenshot pixel.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { screenshot, startEnginePages, type EnginePages } from "./enginePages";
+import { afterFrames, screenshot, startEnginePages, type EnginePages } from "./enginePages";
 import { expectPixel, type Shot } from "./pixels";
 import {
   BLUE,
@@ -235,7 +235,7 @@ describe("pictures by value, order and the other kinds", () => {
 describe("per frame", () => {
   test("a shown pulse keeps frames coming", async () => {
     const before = await page.evaluate(() => (window as unknown as { app: { draws: number } }).app.draws);
-    await page.waitForTimeout(300);
+    await afterFrames(page, 10);
     const after = await page.evaluate(() => (window as unknown as { app: { draws: number } }).app.draws);
     expect(after - before).toBeGreaterThan(5);
   });

@@ -46,8 +46,10 @@ export async function startEnginePages(files: Record<string, string | Buffer> = 
   };
 }
 
+/** Waits until the test window has opened and these pictures have loaded, then a few frames more. */
 export async function settle(page: Page, urls: string[]): Promise<void> {
-  await page.evaluate((u) => (window as unknown as { settle(u: string[]): Promise<void> }).settle(u), urls);
+  await page.waitForFunction((u) => (window as unknown as { settled(u: string[]): boolean }).settled(u), urls);
+  await afterFrames(page);
 }
 
 export async function screenshot(page: Page): Promise<Shot> {

@@ -51,7 +51,8 @@ describe("frames", () => {
   test("nothing is drawn while nothing changes, and a change draws", async () => {
     const { context, page } = await pages.openScene(scene, { hasTouch: true });
     const before = await draws(page);
-    await page.waitForTimeout(700);
+    // Some 40 frames of the page go by (700 ms at 60 a second) without one of the engine's.
+    await afterFrames(page, 40);
     expect(await draws(page)).toBe(before);
 
     await page.touchscreen.tap(150, 150);
@@ -60,19 +61,37 @@ describe("frames", () => {
     expectPixel(await screenshot(page), 150, 150, FILL);
 
     const settled = await draws(page);
-    await page.waitForTimeout(500);
+    await afterFrames(page, 30);
     expect(await draws(page)).toBe(settled);
     await context.close();
   });
 
   test("one-shot work on the engine's clock runs and is drawn while nothing else happens", async () => {
     const { context, page } = await pages.openScene(scene, { hasTouch: true });
-    await page.evaluate(() => {
-      const app = (window as unknown as { app: { engine: { scheduler: { setTimeout(f: () => void, ms: number): void }; windowManager: { currentWindow: { findChild(n: string): { setVisible(v: boolean): void } } } } } }).app;
-      app.engine.scheduler.setTimeout(() => app.engine.windowManager.currentWindow.findChild("later").setVisible(false), 300);
-    });
     expectPixel(await screenshot(page), 350, 150, RED);
-    await page.waitForTimeout(500);
+    // Asked for from inside a tick, so the 300 ms count from a clock reading the
+    // loop has just seen: it has nothing to draw until then and sleeps.
+    await page.evaluate(() => {
+      type Later = { setVisible(v: boolean): void };
+      const w = window as unknown as {
+        record(...a: unknown[]): void;
+        app: { frames: number; engine: { scheduler: { nowMs: number; nextTick(f: () => void): void; setTimeout(f: () => void, ms: number): void }; windowManager: { currentWindow: { findChild(n: string): Later } } } };
+      };
+      const { scheduler, windowManager } = w.app.engine;
+      scheduler.nextTick(() => {
+        const asked = { at: scheduler.nowMs, frame: w.app.frames };
+        scheduler.setTimeout(() => {
+          windowManager.currentWindow.findChild("later").setVisible(false);
+          w.record("ran", scheduler.nowMs - asked.at, w.app.frames - asked.frame);
+        }, 300);
+      });
+    });
+    await page.waitForFunction(() => (window as unknown as { recorded: unknown[][] }).recorded.some((r) => r[0] === "ran"));
+    const [, waitedMs, frames] = (await recorded(page)).find((r) => r[0] === "ran") as [string, number, number];
+    expect(waitedMs).toBeGreaterThanOrEqual(300);
+    // Frames for 300 ms would be some 18; a sleeping loop takes a handful.
+    expect(frames).toBeLessThan(6);
+    // The frame that ran it drew it.
     expectPixel(await screenshot(page), 350, 150, FILL);
     await context.close();
   });
@@ -81,14 +100,15 @@ describe("frames", () => {
     const { context, page } = await pages.openScene(scene, { hasTouch: true });
     await callChild(page, "steps", "start");
     const before = await draws(page);
-    await page.waitForTimeout(300);
+    // Frames of the page and of the engine come together, each timer period 20 ms on the clock.
+    await afterFrames(page, 20);
     expect(await draws(page)).toBeGreaterThan(before + 5);
     expect((await recorded(page)).filter((r) => r[0] === "step").length).toBeGreaterThan(5);
 
     await callChild(page, "steps", "stop");
     await afterFrames(page);
     const stopped = await draws(page);
-    await page.waitForTimeout(400);
+    await afterFrames(page, 24);
     expect(await draws(page)).toBe(stopped);
     await context.close();
   });

@@ -76,8 +76,6 @@ describe("fetching", () => {
     await settle(page, pictureUrls(loadingScene).filter((u) => u !== "missing.png"));
     await page.waitForFunction(
       () => (window as unknown as { recorded: unknown[][] }).recorded.some((r) => r[0] === "host init"),
-      undefined,
-      { timeout: 6000 },
     );
     expect((await recorded(page)).filter((r) => r[0] === "host init")).toContainEqual(["host init", "test-app"]);
     await context.close();
@@ -128,7 +126,7 @@ describe("leaving the app", () => {
       return { running: app.engine.running, frames: app.frames };
     });
     expect(after.running).toBe(false);
-    await page.waitForTimeout(200);
+    await afterFrames(page, 12);
     expect(await page.evaluate(() => (window as unknown as { app: { frames: number } }).app.frames)).toBe(after.frames);
     await context.close();
   });

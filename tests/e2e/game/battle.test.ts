@@ -1,7 +1,7 @@
 // A battle in the built game, driven by real keys and real multi-finger touches.
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { startSession, type Session } from "../harness";
-import { openBattle, readGame, toPage, type GamePage, type Point } from "./gamePage";
+import { afterSteps, openBattle, readGame, toPage, type GamePage, type Point } from "./gamePage";
 
 let session: Session;
 
@@ -49,7 +49,7 @@ describe("a battle", () => {
     await inBattle(async ({ page }) => {
       const before = (await readGame(page)).role;
       await page.keyboard.down(key);
-      await page.waitForTimeout(400);
+      await afterSteps(page, 20);
       await page.keyboard.up(key);
       const after = (await readGame(page)).role;
       const dx = after.x - before.x;
@@ -83,7 +83,7 @@ describe("a battle", () => {
       expect(view.isReload).toBe(false);
 
       const from = view.role;
-      await page.waitForTimeout(300);
+      await afterSteps(page, 15);
       view = await readGame(page);
       const walked = Math.atan2(view.role.y - from.y, view.role.x - from.x);
       expect(Math.hypot(view.role.x - from.x, view.role.y - from.y)).toBeGreaterThan(10);
@@ -114,12 +114,12 @@ describe("a touch that the system cancels", () => {
   }
   /** Waits until the game's walking flag is `walking`; a flag that never changes fails the test. */
   async function walkingIs(page: GamePage["page"], walking: boolean): Promise<void> {
-    await page.waitForFunction((w) => (window as unknown as { isTouch: boolean }).isTouch === w, walking, { timeout: 3000 });
+    await page.waitForFunction((w) => (window as unknown as { isTouch: boolean }).isTouch === w, walking);
   }
-  /** Where the character goes in 300 ms. */
+  /** Where the character goes in 15 steps (300 ms on the engine's clock). */
   async function walkFor300ms(page: GamePage["page"]): Promise<{ from: Point; to: Point }> {
     const from = (await readGame(page)).role;
-    await page.waitForTimeout(300);
+    await afterSteps(page, 15);
     const to = (await readGame(page)).role;
     return { from, to };
   }

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, expect, test } from "vitest";
 import { startSession, type Session } from "../harness";
 import { ArrowKeys, fire, nearest, reachable } from "./controls";
-import { openBattle, readGame } from "./gamePage";
+import { afterSteps, battleSteps, openBattle, readGame } from "./gamePage";
 
 let session: Session;
 
@@ -27,14 +27,16 @@ test("grimlets die and drop items, which the character picks up and the storage 
   try {
     let view = await readGame(page);
     const pickedUp = () => view.killNum - view.awards.length;
-    for (const deadline = Date.now() + 45_000; Date.now() < deadline && pickedUp() < 2; ) {
+    // Up to 45 s of battle; the player looks again every other step.
+    const lastStep = (await battleSteps(page)) + 2250;
+    for (let steps = 0; steps < lastStep && pickedUp() < 2; ) {
       view = await readGame(page);
       expect(view.window).toBe("battle");
       const item = nearest(view.role, view.awards.filter(reachable));
       if (item) await keys.walk(view.role, item);
       else await keys.stop();
       if (!view.isReload && view.bulletNum > 0) await fire(fingers);
-      await page.waitForTimeout(40);
+      steps = await afterSteps(page, 2);
     }
     await keys.stop();
     view = await readGame(page);
@@ -47,4 +49,4 @@ test("grimlets die and drop items, which the character picks up and the storage 
   } finally {
     await game.close();
   }
-});
+}, 120_000);

@@ -4,7 +4,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, test } from "vitest";
 import { startSession, type Session } from "../harness";
 import { ArrowKeys, fire, nearest } from "./controls";
-import { openBattle, readGame, tapChild, waitForWindow } from "./gamePage";
+import { afterFrames, afterSteps, battleSteps, openBattle, readGame, tapChild, waitForWindow } from "./gamePage";
 
 let session: Session;
 
@@ -54,8 +54,10 @@ test("contact ends the battle: scene-over on the next tick, no step after, the b
   const keys = new ArrowKeys(page);
   try {
     const records = await recordTicks(page);
-    // Score a little, then walk into the nearest grimlet until the character falls.
-    for (const deadline = Date.now() + 45_000; Date.now() < deadline; ) {
+    // Score a little, then walk into the nearest grimlet until the character
+    // falls: up to 45 s of battle, the player looking again every other step.
+    const lastStep = (await battleSteps(page)) + 2250;
+    for (let steps = 0; steps < lastStep; ) {
       const view = await readGame(page);
       if (view.window !== "battle") break;
       const target = nearest(view.role, view.grimlets);
@@ -64,11 +66,12 @@ test("contact ends the battle: scene-over on the next tick, no step after, the b
       } else if (target) {
         await keys.walk(view.role, target, 0);
       }
-      await page.waitForTimeout(40);
+      steps = await afterSteps(page, 2);
     }
     await keys.stop();
     await waitForWindow(page, "scene-over");
-    await page.waitForTimeout(300);
+    // Some 20 frames of the page (300 ms at 60 a second): a step timer still running would step in them.
+    await afterFrames(page, 20);
 
     const ticks = await records();
     const fatal = ticks.findIndex((t) => t.roleHp === 0);
@@ -116,4 +119,4 @@ test("contact ends the battle: scene-over on the next tick, no step after, the b
   } finally {
     await game.close();
   }
-});
+}, 120_000);

@@ -54,8 +54,52 @@ export async function openGame(
 }
 
 /** Waits until the window manager shows the window `name`. */
-export async function waitForWindow(page: Page, name: string, timeout = 20_000): Promise<void> {
-  await page.waitForFunction((n) => currentWindowName() === n, name, { timeout });
+export async function waitForWindow(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((n) => currentWindowName() === n, name);
+}
+
+/** Waits for `n` frames of the page; a frame the engine asked for before comes in them too. */
+export async function afterFrames(page: Page, n = 2): Promise<void> {
+  await page.evaluate(
+    (k) =>
+      new Promise<void>((resolve) => {
+        let left = k;
+        const step = () => (left-- <= 0 ? resolve() : void requestAnimationFrame(step));
+        requestAnimationFrame(step);
+      }),
+    n,
+  );
+}
+
+/** Battle steps run so far, counted from the first call on this page. */
+export function battleSteps(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const g = window as unknown as { enterFrame(): void; battleSteps?: number };
+    if (g.battleSteps === undefined) {
+      g.battleSteps = 0;
+      const enterFrame = g.enterFrame;
+      // The step driver calls the global by name, so this wrapper counts every step.
+      g.enterFrame = () => {
+        g.battleSteps! += 1;
+        enterFrame();
+      };
+    }
+    return g.battleSteps;
+  });
+}
+
+/**
+ * Waits until the battle has run `n` more steps (20 ms each on the engine's
+ * clock), or has given way to another window; gives the steps run by then.
+ */
+export async function afterSteps(page: Page, n: number): Promise<number> {
+  const until = (await battleSteps(page)) + n;
+  const reached = await page.waitForFunction((k) => {
+    const g = window as unknown as { battleSteps: number; tarnelApp: { engine: { windowManager: { currentWindow: { name: string } | null } } } };
+    const over = g.tarnelApp.engine.windowManager.currentWindow?.name !== "battle";
+    return (g.battleSteps >= k || over) && { steps: g.battleSteps };
+  }, until);
+  return ((await reached.jsonValue()) as { steps: number }).steps;
 }
 
 /** The name of the window shown now, in the page. */

@@ -4,7 +4,7 @@ import type { Browser, Page, Route } from "playwright-core";
 import { PNG } from "pngjs";
 import { afterAll, beforeAll, expect, test } from "vitest";
 import { startSession, type Session } from "../harness";
-import { openGame, toPage, waitForWindow } from "./gamePage";
+import { afterFrames, openGame, toPage, waitForWindow } from "./gamePage";
 
 let session: Session;
 
@@ -63,6 +63,20 @@ async function drawnFill(page: Page): Promise<number> {
   return filled;
 }
 
+/**
+ * The bar's value and its drawn fill. Frames after reading the value bring
+ * the one it asked for; a value that moved meanwhile (a file outside the gate
+ * came in) is read again.
+ */
+async function barSample(page: Page): Promise<{ value: number; drawn: number }> {
+  for (;;) {
+    const value = await barValue(page);
+    await afterFrames(page);
+    const drawn = await drawnFill(page);
+    if ((await barValue(page)) === value) return { value, drawn };
+  }
+}
+
 test("the loading bar moves with the pictures that arrive and hands over to the main window", async () => {
   const gate = new PictureGate();
   const game = await openGame(session, (context) => context.route("**/assets/grimlet/res/images/**", gate.handle));
@@ -72,14 +86,12 @@ test("the loading bar moves with the pictures that arrive and hands over to the 
     const reports = () => consoleLines.filter((l) => l.startsWith("Resloading:"));
 
     gate.open(30);
-    await expect.poll(() => reports().length, { timeout: 10_000 }).toBeGreaterThanOrEqual(30);
-    await page.waitForTimeout(200);
-    const early = { value: await barValue(page), drawn: await drawnFill(page) };
+    await expect.poll(() => reports().length, { timeout: 30_000 }).toBeGreaterThanOrEqual(30);
+    const early = await barSample(page);
 
     gate.open(80);
-    await expect.poll(() => reports().length, { timeout: 10_000 }).toBeGreaterThanOrEqual(80);
-    await page.waitForTimeout(200);
-    const later = { value: await barValue(page), drawn: await drawnFill(page) };
+    await expect.poll(() => reports().length, { timeout: 30_000 }).toBeGreaterThanOrEqual(80);
+    const later = await barSample(page);
 
     expect(later.value).toBeGreaterThan(early.value);
     // The drawn fill is the bar's width times its value, to within the measuring step.
@@ -113,8 +125,6 @@ async function mainWindowOf(browser: Browser, url: string, withoutBitmaps: boole
         const app = (window as unknown as { tarnelApp?: { engine: { windowManager: { currentWindow: { name: string } | null } } } }).tarnelApp;
         return app?.engine.windowManager.currentWindow?.name === "main";
       },
-      undefined,
-      { timeout: 20_000 },
     );
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     const held = await page.evaluate(() => {

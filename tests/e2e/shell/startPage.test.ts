@@ -129,7 +129,7 @@ describe("a plain load", () => {
       });
       cdp.on("Network.loadingFailed", (e) => void problems.push(`failed: ${e.errorText}`));
       await page.goto(new URL("index.html", fresh.server.url).href);
-      await page.waitForFunction("window.tarnelApp?.engine.windowManager.currentWindow?.name === 'main'", undefined, { timeout: 20_000 });
+      await page.waitForFunction("window.tarnelApp?.engine.windowManager.currentWindow?.name === 'main'");
       expect(problems).toEqual([]);
       expect(await iconAnswered).toEqual({ status: 200, mimeType: "image/x-icon" });
     } finally {

@@ -1,7 +1,7 @@
 // The bridge stand-in under the real game: sound requests and the back button.
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { startSession, type Session } from "../harness";
-import { openGame, readGame, tap, tapChild, waitForWindow, type GamePage } from "../game/gamePage";
+import { afterSteps, openGame, readGame, tap, tapChild, waitForWindow, type GamePage } from "../game/gamePage";
 import { bridgeCalls } from "./openShell";
 
 let session: Session;
@@ -55,7 +55,7 @@ describe("sound requests", () => {
       expect(await echoArgs(game)).toEqual(["true"]);
       await fireShots(game, 2);
       expect(await echoArgs(game)).toEqual(["true", "shot", "shot"]);
-      // Answers would come a task later; give them the chance.
+      // Answers come on zero-delay timers of the page, asked for before this one, so they have run when it has.
       await game.page.evaluate(() => new Promise((r) => setTimeout(r, 50)));
       expect(dialogs).toEqual([]);
     });
@@ -85,7 +85,8 @@ describe("the browser's back", () => {
       });
       await game.page.goBack();
       await game.page.waitForFunction(() => (window as unknown as { backs: number }).backs === 1);
-      await game.page.evaluate(() => new Promise((r) => setTimeout(r, 100)));
+      // Ticks later (a tick runs at most five steps), anything the back asked of the windows has happened.
+      await afterSteps(game.page, 10);
       expect((await readGame(game.page)).window).toBe("battle");
       expect(await game.page.evaluate(() => (window as unknown as { cordova: { closed: boolean } }).cordova.closed)).toBe(false);
     });

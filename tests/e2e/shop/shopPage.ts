@@ -135,7 +135,6 @@ export async function openShopPage(session: Session, options: ShopPageOptions = 
           (globalThis as unknown as { tarnelApp?: { engine: { windowManager: { currentWindow: { name: string } | null } } } }).tarnelApp
             ?.engine.windowManager.currentWindow?.name === name,
         windowName,
-        { timeout: 15_000 },
       );
     },
     async openShop() {

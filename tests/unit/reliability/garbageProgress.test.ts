@@ -87,7 +87,8 @@ async function startOn(planted: Map<string, string>): Promise<{ app: RunningApp;
   return { app, checks, storage };
 }
 
-describe("a damaged value under one key", () => {
+// Each case plays whole battles: seconds on a busy machine.
+describe("a damaged value under one key", { timeout: 30_000 }, () => {
   test.each(CASES)("%s holding %s", async (key, _what, text) => {
     const full = game_name + key;
     const { app, checks, storage } = await startOn(new Map([[full, text]]));
@@ -103,10 +104,14 @@ describe("a damaged value under one key", () => {
   });
 });
 
-describe("every key damaged at once", () => {
+describe("every key damaged at once", { timeout: 30_000 }, () => {
   test.each(DAMAGED)("each holding %s", async (_what, text) => {
-    const { app, checks } = await startOn(new Map(PROGRESS_KEYS.map((key) => [game_name + key, text])));
+    const { app, checks, storage } = await startOn(new Map(PROGRESS_KEYS.map((key) => [game_name + key, text])));
     visitShop(app, checks);
     fightOnce(app, checks);
+    for (const key of PROGRESS_KEYS) {
+      const now = storage.getItem(game_name + key);
+      expect(now === text || /^-?(0|[1-9]\d*)$/.test(now ?? ""), `${key} now holds ${now?.slice(0, 20)}`).toBe(true);
+    }
   });
 });

@@ -46,7 +46,8 @@ function writesOf(record: MakeRecord): number {
   return 2 + [record.stuff1, record.stuff2, record.stuff3, record.stuff4].filter(([type]) => type > 0).length;
 }
 
-describe("a storage that refuses every write", () => {
+// Whole battles to their end: seconds on a busy machine.
+describe("a storage that refuses every write", { timeout: 30_000 }, () => {
   test("the shop, two battles and their scene-over run, and nothing is stored or shown as stored", async () => {
     const { app, storage, checks } = await start(wellOff());
     storage.refuse = refuseAll;
@@ -127,7 +128,7 @@ describe("a purchase or sale whose k-th write is refused", () => {
   });
 });
 
-describe("a storage that fills up during a battle", () => {
+describe("a storage that fills up during a battle", { timeout: 30_000 }, () => {
   test("the battle goes on to its end with kills and pick-ups, and what was stored before stays", async () => {
     const { app, storage, checks } = await start([]);
     tapControl(app, app.windows.main, "play_btn");

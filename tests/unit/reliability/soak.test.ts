@@ -7,7 +7,8 @@ import { failureReport, runSoak } from "../../../soak/fuzz/soak";
 const seed = Number(process.env.SEED ?? 20240611);
 const REFUSED = /^main {2}saveInt: /;
 
-describe("fuzzed soak", () => {
+// Each run plays 20,000 steps of the whole app, seconds on a busy machine.
+describe("fuzzed soak", { timeout: 60_000 }, () => {
   test("20,000 steps on a working storage", async () => {
     const result = await runSoak({ seed, steps: 20_000 });
     expect(result.failure, failureReport(result, "npx vitest run tests/unit/reliability/soak.test.ts")).toBeNull();

@@ -86,7 +86,8 @@ function run(file: string, args: readonly string[], env: Record<string, string>)
 
 const tsx = (script: string) => [process.execPath, ["--import", "tsx", script]] as const;
 
-describe("without Chromium, the test command and the benchmark stop at once with one line", () => {
+// Each case starts node (and tsx) or npm, which may take all of its 20 s on a busy machine.
+describe("without Chromium, the test command and the benchmark stop at once with one line", { timeout: 30_000 }, () => {
   test.each([
     ["the check", ...tsx("scripts/checkChromium.ts")],
     ["the benchmark", ...tsx("bench/run.ts")],
@@ -105,7 +106,7 @@ describe("without Chromium, the test command and the benchmark stop at once with
     expect(result.code).not.toBe(0);
     expect(result.stderr.trim().split("\n")).toEqual([notFound]);
     expect(result.stdout).toBe("");
-  }, 30_000);
+  });
 
   test("the check passes, saying nothing, when a Chromium is found", async () => {
     expect(await run(...tsx("scripts/checkChromium.ts"), { PATH: `${bin}:${toolsOnly}` })).toEqual({ code: 0, stdout: "", stderr: "" });

@@ -31,21 +31,13 @@
     });
   };
 
-  /** Waits until the test window has opened and these pictures have loaded, then a few frames more. */
-  window.settle = async function (urls) {
-    var deadline = performance.now() + 10000;
-    var ready = function () {
-      var app = window.app || window.tarnelApp;
-      return (
-        app &&
+  /** Whether the test window has opened and these pictures have loaded. */
+  window.settled = function (urls) {
+    var app = window.app || window.tarnelApp;
+    return Boolean(
+      app &&
         window.recorded.some(function (r) { return r[0] === "open"; }) &&
         urls.every(function (u) { return app.engine.loader.getImage(u) !== undefined; })
-      );
-    };
-    while (!ready()) {
-      if (performance.now() > deadline) throw new Error("the scene did not settle");
-      await new Promise(function (r) { setTimeout(r, 20); });
-    }
-    await window.afterFrames(3);
+    );
   };
 })();
