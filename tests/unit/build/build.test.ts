@@ -1,7 +1,6 @@
 // `npm run build` run for real on a copy of the project: a missing source
 // fails it in one line, www/ ends up holding exactly what the build wrote,
 // and the pictures' progress is reported only when pictures are rendered.
-import { spawn } from "node:child_process";
 import { copyFileSync, cpSync, existsSync, lstatSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
@@ -9,6 +8,7 @@ import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { buildCatalogue } from "../../../src/pictures/catalogue";
 import { pictures } from "../../../src/pictures/manifest";
+import { runProcess, type Run } from "../processRun.fixture";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "..");
 
@@ -34,26 +34,9 @@ function projectCopy(): string {
   return dir;
 }
 
-interface Run {
-  code: number | null;
-  stdout: string;
-  stderr: string;
-}
-
 /** Runs the copy's scripts/build.ts to its end, stdout and stderr piped (so neither is a terminal). */
 function build(dir: string): Promise<Run> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ["--import", "tsx", "scripts/build.ts"], {
-      cwd: dir,
-      env: { PATH: process.env.PATH ?? "" },
-    });
-    let stdout = "";
-    let stderr = "";
-    child.stdout.on("data", (d) => void (stdout += d));
-    child.stderr.on("data", (d) => void (stderr += d));
-    child.on("error", reject);
-    child.on("close", (code) => resolve({ code, stdout, stderr }));
-  });
+  return runProcess(process.execPath, ["--import", "tsx", "scripts/build.ts"], { cwd: dir, env: { PATH: process.env.PATH ?? "" } });
 }
 
 /** Every file and link under dir, as "/"-separated paths relative to it. */

@@ -1,12 +1,12 @@
 // Finding the Chromium that the browser tests and the benchmark drive, and the
 // one line a machine without it gets from `npm test` and `npm run bench`.
-import { execFile } from "node:child_process";
 import { chmodSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { findChromium } from "../../../scripts/chromium";
+import { runProcess, type Run } from "../processRun.fixture";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "..");
 const notFound = "Chromium not found (set CHROMIUM_PATH, or install it: sudo apt-get install -y chromium)";
@@ -69,19 +69,9 @@ describe("findChromium", () => {
   });
 });
 
-interface Run {
-  code: number | null;
-  stdout: string;
-  stderr: string;
-}
-
 // Short enough that a check gone wrong cannot let `npm test` reach its own tests.
 function run(file: string, args: readonly string[], env: Record<string, string>): Promise<Run> {
-  return new Promise((resolve) => {
-    execFile(file, [...args], { cwd: root, env, timeout: 20_000 }, (err, stdout, stderr) => {
-      resolve({ code: err ? ((err as { code?: number }).code ?? null) : 0, stdout, stderr });
-    });
-  });
+  return runProcess(file, args, { cwd: root, env, stopAfterMs: 20_000 });
 }
 
 const tsx = (script: string) => [process.execPath, ["--import", "tsx", script]] as const;

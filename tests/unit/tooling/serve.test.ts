@@ -1,7 +1,6 @@
 // `npm start`'s server: the settings it reads, the addresses it prints, the
 // one line it says when it cannot serve, the order of its steps, and the
 // paths and methods it refuses.
-import { spawn } from "node:child_process";
 import { lstatSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from "node:fs";
 import { createServer, request, type Server } from "node:http";
 import { connect } from "node:net";
@@ -11,6 +10,7 @@ import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { addressesToOpen, readServeSettings, servingLines } from "../../../scripts/serveSettings";
 import { serveStatic, type StaticServer } from "../../../scripts/staticServer";
+import { runProcess, type Run } from "../processRun.fixture";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "..");
 const www = join(root, "www");
@@ -23,35 +23,14 @@ const ipv6Loopback = await new Promise<boolean>((resolve) => {
 });
 const noIpv6 = "this machine has no IPv6 loopback (::1)";
 
-interface Run {
-  code: number | null;
-  stdout: string;
-  stderr: string;
-}
-
 /** `npm start`'s command line, run as npm runs it: through a shell, with the project's tools on PATH. */
 function npmStart(env: Record<string, string>): Promise<Run> {
   const { scripts } = JSON.parse(readFileSync(join(root, "package.json"), "utf8")) as { scripts: { start: string } };
-  return new Promise((resolve, reject) => {
-    const child = spawn(scripts.start, {
-      cwd: root,
-      shell: true,
-      // Its own process group, so that a stop reaches whatever the shell started.
-      detached: true,
-      env: { PATH: `${join(root, "node_modules", ".bin")}${delimiter}${process.env.PATH ?? ""}`, ...env },
-    });
-    let stdout = "";
-    let stderr = "";
-    const timer = setTimeout(() => {
-      process.kill(-child.pid!);
-      reject(new Error(`npm start did not exit: ${stdout}${stderr}`));
-    }, 50_000);
-    child.stdout.on("data", (d) => void (stdout += d));
-    child.stderr.on("data", (d) => void (stderr += d));
-    child.on("exit", (code) => {
-      clearTimeout(timer);
-      resolve({ code, stdout, stderr });
-    });
+  return runProcess(scripts.start, [], {
+    cwd: root,
+    shell: true,
+    env: { PATH: `${join(root, "node_modules", ".bin")}${delimiter}${process.env.PATH ?? ""}`, ...env },
+    stopAfterMs: 50_000,
   });
 }
 

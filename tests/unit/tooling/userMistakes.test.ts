@@ -1,7 +1,7 @@
 // The tools' answer to a user's mistake (a mistyped option, a missing build,
 // a bad setting): one line on stderr that says what is wrong and what to
 // type, no stack trace, exit code 1.
-import { execFileSync, spawn } from "node:child_process";
+import { execFileSync } from "node:child_process";
 import { copyFileSync, existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
@@ -9,6 +9,7 @@ import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { ChromiumNotFound } from "../../../scripts/chromium";
 import { failureText, UsageError } from "../../../scripts/usageError";
+import { runProcess, type Run } from "../processRun.fixture";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "..");
 
@@ -31,25 +32,11 @@ afterAll(() => {
   if (unbuilt) rmSync(unbuilt, { recursive: true, force: true });
 });
 
-interface Run {
-  code: number | null;
-  stdout: string;
-  stderr: string;
-}
-
 /** Runs a tool's script with tsx in `cwd`, as its npm script does, and waits for it to exit. */
 function runTool(cwd: string, script: string, args: string[] = [], env: Record<string, string> = {}): Promise<Run> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [join(root, "node_modules", "tsx", "dist", "cli.mjs"), script, ...args], {
-      cwd,
-      env: { PATH: process.env.PATH ?? "", HOME: process.env.HOME ?? tmpdir(), ...env },
-    });
-    let stdout = "";
-    let stderr = "";
-    child.stdout.on("data", (d) => void (stdout += d));
-    child.stderr.on("data", (d) => void (stderr += d));
-    child.on("error", reject);
-    child.on("exit", (code) => resolve({ code, stdout, stderr }));
+  return runProcess(process.execPath, [join(root, "node_modules", "tsx", "dist", "cli.mjs"), script, ...args], {
+    cwd,
+    env: { PATH: process.env.PATH ?? "", HOME: process.env.HOME ?? tmpdir(), ...env },
   });
 }
 
