@@ -9,6 +9,7 @@ import { readShellSettings } from "../src/shell/settings";
 import { renderStartPage } from "../src/shell/startPage";
 import { buildBundle } from "./bundle";
 import { pictureProgress } from "./pictureProgress";
+import { runTool, UsageError } from "./usageError";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const www = join(root, "www");
@@ -62,15 +63,12 @@ function removeUnwritten(dir: string, keep: ReadonlySet<string>): boolean {
   return kept;
 }
 
-/** A failure the build explains in one line, without a stack trace. */
-class BuildFailure extends Error {}
-
 async function main(): Promise<void> {
   const missing = sources.filter((s) => !existsSync(join(root, s.source)));
   if (missing.length > 0) {
-    throw new BuildFailure(missing.map((s) => `build: missing source ${s.source} (for ${s.product})`).join("\n"));
+    throw new UsageError(missing.map((s) => `build: missing source ${s.source} (for ${s.product})`).join("\n"));
   }
-  if (existsSync(www) && !lstatSync(www).isDirectory()) throw new BuildFailure(`build: ${www} is not a folder`);
+  if (existsSync(www) && !lstatSync(www).isDirectory()) throw new UsageError(`build: ${www} is not a folder`);
   mkdirSync(www, { recursive: true });
   const minify = process.env.GRIMLET_MINIFY !== "0";
   const define = {
@@ -105,7 +103,4 @@ async function main(): Promise<void> {
   console.log(`built ${www}`);
 }
 
-main().catch((err) => {
-  console.error(err instanceof BuildFailure ? err.message : err);
-  process.exit(1);
-});
+runTool(main);
