@@ -39,7 +39,7 @@ export default tseslint.config(
     // The browser test pages' helper runs in the page, beside the engine script.
     files: ["tests/e2e/pages/**/*.js"],
     languageOptions: {
-      globals: { window: "readonly", requestAnimationFrame: "readonly", tarnel: "readonly" },
+      globals: { window: "readonly", tarnel: "readonly" },
     },
   },
 );

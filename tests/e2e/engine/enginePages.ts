@@ -7,6 +7,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { BrowserContext, Page } from "playwright-core";
 import { startSession, type PageOptions, type Session } from "../harness";
+import { afterFrames as framesOf } from "../pageFrames";
 import { readShot, type Shot } from "./pixels";
 import { pictureUrls, type TestNode } from "./testScene";
 
@@ -61,6 +62,7 @@ export function recorded(page: Page): Promise<unknown[][]> {
   return page.evaluate(() => (window as unknown as { recorded: unknown[][] }).recorded);
 }
 
+/** Waits for `n` frames of the page and the start of the next. */
 export function afterFrames(page: Page, n = 3): Promise<void> {
-  return page.evaluate((k) => (window as unknown as { afterFrames(k: number): Promise<void> }).afterFrames(k), n);
+  return framesOf(page, n);
 }

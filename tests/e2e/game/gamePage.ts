@@ -3,6 +3,7 @@
 // (CDP touches with several fingers, taps, keys).
 import type { BrowserContext, CDPSession, Page } from "playwright-core";
 import type { Session } from "../harness";
+import { afterFrames as framesOf } from "../pageFrames";
 
 export interface Point {
   x: number;
@@ -59,16 +60,8 @@ export async function waitForWindow(page: Page, name: string): Promise<void> {
 }
 
 /** Waits for `n` frames of the page; a frame the engine asked for before comes in them too. */
-export async function afterFrames(page: Page, n = 2): Promise<void> {
-  await page.evaluate(
-    (k) =>
-      new Promise<void>((resolve) => {
-        let left = k;
-        const step = () => (left-- <= 0 ? resolve() : void requestAnimationFrame(step));
-        requestAnimationFrame(step);
-      }),
-    n,
-  );
+export function afterFrames(page: Page, n = 2): Promise<void> {
+  return framesOf(page, n);
 }
 
 /** Battle steps run so far, counted from the first call on this page. */

@@ -126,7 +126,7 @@ async function mainWindowOf(browser: Browser, url: string, withoutBitmaps: boole
         return app?.engine.windowManager.currentWindow?.name === "main";
       },
     );
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await afterFrames(page, 1);
     const held = await page.evaluate(() => {
       const loader = (window as unknown as { tarnelApp: { engine: { loader: { getImage(u: string): { source: unknown } | undefined } } } })
         .tarnelApp.engine.loader;

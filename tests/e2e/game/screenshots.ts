@@ -12,6 +12,7 @@ import { requireBuiltWww } from "../../../scripts/builtWww";
 import { runTool } from "../../../scripts/usageError";
 import { startSession, wwwDir, type Session } from "../harness";
 import { holdClockAfterLoading, installClock, runClock, runClockUntil } from "../heldClock";
+import { afterFrames } from "../pageFrames";
 import { fire } from "./controls";
 import { openGame, readGame, tapChild, waitForWindow, type Point } from "./gamePage";
 
@@ -81,7 +82,7 @@ async function shootLoading(session: Session): Promise<void> {
       if (Date.now() > giveUpAt) throw new Error(`the loading window did not settle: ${JSON.stringify({ ...state, held: held.length })}`);
     }
     // Two frames on, the frame that the bar's last change asked for has been drawn.
-    await loading.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    await afterFrames(loading.page, 1);
     await loading.page.screenshot({ path: join(outDir, "loading.png") });
   } finally {
     for (const route of held) void route.continue().catch(() => {});

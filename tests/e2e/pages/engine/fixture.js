@@ -21,16 +21,6 @@
     window.app = tarnel.start(revive(scene));
   };
 
-  window.afterFrames = function (n) {
-    return new Promise(function (resolve) {
-      var step = function () {
-        if (n-- <= 0) resolve();
-        else requestAnimationFrame(step);
-      };
-      requestAnimationFrame(step);
-    });
-  };
-
   /** Whether the test window has opened and these pictures have loaded. */
   window.settled = function (urls) {
     var app = window.app || window.tarnelApp;
