@@ -1,36 +1,23 @@
 // `npm run build` run for real on a copy of the project: a missing source
 // fails it in one line, www/ ends up holding exactly what the build wrote,
 // and the pictures' progress is reported only when pictures are rendered.
-import { copyFileSync, cpSync, existsSync, lstatSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { existsSync, lstatSync, mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { buildCatalogue } from "../../../src/pictures/catalogue";
 import { pictures } from "../../../src/pictures/manifest";
 import { runProcess, type Run } from "../processRun.fixture";
-
-const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "..");
+import { projectCopy as copyOfProject } from "../projectCopy.fixture";
 
 const made: string[] = [];
 afterAll(() => {
   for (const dir of made) rmSync(dir, { recursive: true, force: true });
 });
 
-/**
- * A copy of what the build reads: src/, scripts/, package.json and
- * tsconfig.json, with a node_modules of links to the project's packages, so
- * that its picture cache (node_modules/.cache) starts empty.
- */
+/** A copy of the project, removed after the file's tests. */
 function projectCopy(): string {
-  const dir = mkdtempSync(join(tmpdir(), "grimlet-build-"));
+  const dir = copyOfProject("grimlet-build-");
   made.push(dir);
-  for (const folder of ["src", "scripts"]) cpSync(join(root, folder), join(dir, folder), { recursive: true });
-  for (const file of ["package.json", "tsconfig.json"]) copyFileSync(join(root, file), join(dir, file));
-  mkdirSync(join(dir, "node_modules"));
-  for (const name of readdirSync(join(root, "node_modules"))) {
-    if (name !== ".cache") symlinkSync(join(root, "node_modules", name), join(dir, "node_modules", name));
-  }
   return dir;
 }
 

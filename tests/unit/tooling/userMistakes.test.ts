@@ -1,31 +1,20 @@
 // The tools' answer to a user's mistake (a mistyped option, a missing build,
 // a bad setting): one line on stderr that says what is wrong and what to
 // type, no stack trace, exit code 1.
-import { execFileSync } from "node:child_process";
-import { copyFileSync, existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync } from "node:fs";
+import { rmSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
+import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { ChromiumNotFound } from "../../../scripts/chromium";
 import { failureText, UsageError } from "../../../scripts/usageError";
 import { runProcess, type Run } from "../processRun.fixture";
-
-const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "..");
+import { projectCopy, projectRoot as root } from "../projectCopy.fixture";
 
 /** A fresh checkout of the repository, never built: its www/ does not exist. */
 let unbuilt: string;
 
 beforeAll(() => {
-  unbuilt = mkdtempSync(join(tmpdir(), "grimlet-unbuilt-"));
-  // The files of the working tree that git would commit: tracked ones and new ones alike.
-  const files = execFileSync("git", ["ls-files", "-z", "--cached", "--others", "--exclude-standard"], { cwd: root, encoding: "utf8" });
-  for (const file of files.split("\0")) {
-    if (!file || file.startsWith("www/") || !existsSync(join(root, file))) continue;
-    mkdirSync(dirname(join(unbuilt, file)), { recursive: true });
-    copyFileSync(join(root, file), join(unbuilt, file));
-  }
-  symlinkSync(join(root, "node_modules"), join(unbuilt, "node_modules"), "dir");
+  unbuilt = projectCopy("grimlet-unbuilt-");
 });
 
 afterAll(() => {
